@@ -1,0 +1,27 @@
+// npm start: install what is missing, build the app, start the stand-in server that serves it.
+import { execSync, spawn } from 'node:child_process';
+import { ensureDependencies } from './deps.mjs';
+
+process.chdir(new URL('..', import.meta.url).pathname);
+ensureDependencies();
+console.log('Building the app…');
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+
+const { tsImport } = await import('tsx/esm/api');
+const { DEMO_ACCOUNTS } = await tsImport('../server/accounts.ts', import.meta.url);
+const port = process.env.PORT ?? '8787';
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, DIST_DIR: 'dist' },
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+
+console.log(
+  `\nKavra QERA is running at http://127.0.0.1:${port}/ (open it in a phone-sized browser window)\n`,
+);
+console.log('Demo accounts:');
+for (const a of DEMO_ACCOUNTS)
+  console.log(`  ${a.role.padEnd(11)} ${a.username.padEnd(8)} ${a.password.padEnd(10)} ${a.note}`);
+console.log('\nPress Ctrl+C to stop.');

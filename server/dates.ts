@@ -1,0 +1,94 @@
+// Calendar dates as "yyyy-MM-dd" texts in the school's zone, whatever zone the process runs in.
+
+export const SCHOOL_ZONE = 'Asia/Jakarta';
+
+const jakartaParts = new Intl.DateTimeFormat('en-CA', {
+  timeZone: SCHOOL_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** Today's date in Jakarta. */
+export function jakartaToday(now: Date = new Date()): string {
+  const parts = Object.fromEntries(jakartaParts.formatToParts(now).map((p) => [p.type, p.value]));
+  return `${parts.year}-${parts.month}-${parts.day}`;
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Reads "yyyy-MM-dd"; null for anything else, impossible days ("2025-02-30") included. */
+export function parseDate(text: string | undefined | null): string | null {
+  if (typeof text !== 'string') return null;
+  const m = DATE_TEXT.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return null;
+  return text;
+}
+
+function toUtc(date: string): Date {
+  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(y, m - 1, d));
+}
+
+function fromUtc(date: Date): string {
+  const y = String(date.getUTCFullYear()).padStart(4, '0');
+  const m = String(date.getUTCMonth() + 1).padStart(2, '0');
+  const d = String(date.getUTCDate()).padStart(2, '0');
+  return `${y}-${m}-${d}`;
+}
+
+export function addDays(date: string, days: number): string {
+  const utc = toUtc(date);
+  utc.setUTCDate(utc.getUTCDate() + days);
+  return fromUtc(utc);
+}
+
+/** Monday 1 … Sunday 7. */
+export function weekday(date: string): number {
+  const day = toUtc(date).getUTCDay();
+  return day === 0 ? 7 : day;
+}
+
+export function yearOf(date: string): number {
+  return Number(date.slice(0, 4));
+}
+
+export function monthOf(date: string): number {
+  return Number(date.slice(5, 7));
+}
+
+/** "2026/2027" from 1 July 2026; January–June of Y belong to "(Y-1)/Y". */
+export function tahunAjaranOf(date: string): string {
+  const start = monthOf(date) >= 7 ? yearOf(date) : yearOf(date) - 1;
+  return `${start}/${start + 1}`;
+}
+
+/** "GL" July–December, "GP" January–June. */
+export function semesterOf(date: string): 'GL' | 'GP' {
+  return monthOf(date) >= 7 ? 'GL' : 'GP';
+}
+
+export const TAHUN_AJARAN_TEXT = /^\d{4}\/\d{4}$/;
+
+const BULAN = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** "14 Mei 2009". */
+export function indonesianDate(date: string): string {
+  return `${Number(date.slice(8, 10))} ${BULAN[monthOf(date) - 1]} ${yearOf(date)}`;
+}

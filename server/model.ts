@@ -1,0 +1,241 @@
+// The stand-in school's records as held in memory; replies are built from these.
+
+export type Role = 'GURU' | 'WALI_SISWA' | 'SISWA' | 'STAFF';
+
+export const STATUS_CODES = ['H', 'A', 'S', 'I', 'T', 'B', 'D'] as const;
+export type StatusCode = (typeof STATUS_CODES)[number];
+
+export interface User {
+  id: number;
+  username: string;
+  passwordHash: string;
+  email: string;
+  role: Role;
+  /** The student this user signs in for (own record, or the guardian's child). */
+  siswaId?: number;
+  guruId?: number;
+  staffId?: number;
+}
+
+export interface Guru {
+  id: number;
+  namaLengkap: string;
+  namaLengkapGelar: string;
+  namaPanggilan: string;
+  kodePegawai: string;
+  jenisKelamin: 'LAKI-LAKI' | 'PEREMPUAN';
+  tempatLahir: string;
+  tanggalLahir: string;
+  status: boolean;
+  email: string;
+  telepon: string;
+  profileImage: string;
+  /** Class arrangement of which the teacher is homeroom teacher; 0 for none. */
+  kelasId: number;
+}
+
+export interface Staff {
+  id: number;
+  namaLengkap: string;
+  namaLengkapGelar: string;
+  namaPanggilan: string;
+  kodePegawai: string;
+  tempatLahir: string;
+  tanggalLahir: string;
+  status: boolean;
+  email: string;
+  telepon: string;
+  profileImage: string;
+}
+
+export interface MataPelajaran {
+  id: number;
+  kode: string;
+  nama: string;
+}
+
+/** A class in one school year (the API's "pengaturan kelas"). */
+export interface Kelas {
+  id: number;
+  nama: string;
+  tingkat: number;
+  jurusan: string;
+  jenisKelaminKelas: 'PUTRA' | 'PUTRI';
+  tahunAjaran: string;
+  waliKelasId: number;
+}
+
+export interface DataWaliSiswa {
+  namaAyah: string;
+  nikAyah: string;
+  namaIbu: string;
+  nikIbu: string;
+  noTeleponAyah: string;
+}
+
+export interface Pesantren {
+  pengajian: string;
+  wilayah: string;
+  asrama: string;
+}
+
+export interface Siswa {
+  id: number;
+  nomorIndukSiswa: string;
+  nomorIndukNasional: string;
+  namaLengkap: string;
+  namaPanggilan: string;
+  jenisKelamin: 'LAKI-LAKI' | 'PEREMPUAN';
+  tempatLahir: string;
+  tanggalLahir: string;
+  tahunMasuk: string;
+  status: string;
+  profileImage: string;
+  alamatLengkap: string;
+  dataWaliSiswa: DataWaliSiswa;
+  pesantren: Pesantren;
+  /** Current class arrangement. */
+  kelasId: number;
+}
+
+export interface KelasSiswa {
+  id: number;
+  siswaId: number;
+  kelasId: number;
+  aktif: boolean;
+}
+
+export interface GuruMataPelajaran {
+  id: number;
+  guruId: number;
+  mataPelajaranId: number;
+  kelasId: number;
+}
+
+/** One weekly timetable slot. */
+export interface Jadwal {
+  id: number;
+  guruMataPelajaranId: number;
+  tahunAjaran: string;
+  hari: number;
+  jamKe: number;
+  jumlahJam: number;
+  jamMulai: string;
+  jamSelesai: string;
+  kodeJadwal: string;
+  kegiatanKelas: string;
+}
+
+export interface Agenda {
+  jamKe: number | null;
+  agenda: string;
+}
+
+/** One lesson held (or missed) on a date: the teacher's own attendance for it. */
+export interface Pertemuan {
+  id: number;
+  jadwalId: number;
+  tanggal: string;
+  status: StatusCode;
+  kompetensiInti: string;
+  kompetensiDasar: string;
+  keterangan: string;
+  agendas: Agenda[];
+}
+
+/** A student's attendance in one lesson on one date. */
+export interface PresensiPelajaranSiswa {
+  id: number;
+  siswaId: number;
+  jadwalId: number;
+  tanggal: string;
+  status: StatusCode;
+  keterangan: string;
+}
+
+export interface PresensiHarianGuru {
+  id: number;
+  guruId: number;
+  tanggal: string;
+  status: StatusCode;
+}
+
+export interface PresensiHarianSiswa {
+  id: number;
+  siswaId: number;
+  tanggal: string;
+  status: StatusCode;
+}
+
+export interface Post {
+  id: number;
+  slug: string;
+  date: string;
+  title: string;
+  excerpt: string;
+  content: string;
+  categories: number[];
+  /** Path of the featured image under /files/, or null for none. */
+  image: string | null;
+}
+
+export interface ApplicationSetting {
+  nama: string;
+  kepalaSekolah: string;
+  wakilKepala: string;
+  bendahara: string;
+  keuangan: string;
+  kurikulum: string;
+  kesiswaan: string;
+  kepalaTU: string;
+  bpBk: string;
+  alamat: string;
+  nsm: string;
+  npsn: string;
+  telepon: string;
+  email: string;
+  description: string;
+  rekenings: { nama: string; nomor: string }[];
+  imageHome: string;
+  imageBackground1: string;
+  imageBackground2: string;
+  imageBackground3: string;
+  imageIcon: string;
+  urlFacebook: string;
+  urlTwitter: string;
+  urlInstagram: string;
+  urlYoutube: string;
+  latitude: number;
+  longitude: number;
+  brivaNo: string;
+  customerService: string;
+  androidVersion: string;
+  webVersion: string;
+}
+
+export interface Db {
+  /** The date the seed was made for; "this month" and "the last 30 days" count from it. */
+  today: string;
+  tahunAjaran: string;
+  semester: 'GL' | 'GP';
+  users: User[];
+  gurus: Guru[];
+  staff: Staff[];
+  mataPelajaran: MataPelajaran[];
+  kelas: Kelas[];
+  siswa: Siswa[];
+  kelasSiswa: KelasSiswa[];
+  guruMataPelajaran: GuruMataPelajaran[];
+  jadwal: Jadwal[];
+  pertemuan: Pertemuan[];
+  presensiSiswa: PresensiPelajaranSiswa[];
+  presensiHarianGuru: PresensiHarianGuru[];
+  presensiHarianSiswa: PresensiHarianSiswa[];
+  posts: Post[];
+  setting: ApplicationSetting;
+  /** Access token → user id. */
+  tokens: Map<string, number>;
+  /** User id → the last push subscription id reported. */
+  subscriptions: Map<number, string>;
+  nextId: Record<'pertemuan' | 'presensiSiswa', number>;
+}

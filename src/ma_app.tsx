@@ -1,0 +1,34 @@
+import { lazy, Suspense } from 'react';
+import { startCore } from './app_start';
+import { LoadingOverlay } from './platform/loading_overlay';
+import { nav } from './platform/navigator';
+import { NavigatorOutlet } from './platform/navigator_outlet';
+import { splashRoute } from './routes/splash_route';
+
+export const APP_TITLE = 'MA QERA Rawaja';
+export const INITIAL_ROUTE = '/';
+
+const SnackbarHost = lazy(() => import('./platform/snackbar_host'));
+let built = false;
+
+/** Runs once, when the root is first built: the splash at once, the providers, services and routes behind it. */
+function firstBuild(): void {
+  if (built) return;
+  built = true;
+  nav.register([splashRoute]);
+  nav.toNamed(INITIAL_ROUTE);
+  void startCore().catch(() => {});
+}
+
+export function MaApp() {
+  firstBuild();
+  return (
+    <>
+      <NavigatorOutlet />
+      <LoadingOverlay />
+      <Suspense fallback={null}>
+        <SnackbarHost />
+      </Suspense>
+    </>
+  );
+}

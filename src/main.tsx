@@ -1,0 +1,50 @@
+import { createRoot } from 'react-dom/client';
+import { DependencyInjection } from './di';
+import { MaApp } from './ma_app';
+import { debugLog } from './platform/debug_log';
+import { loadDisplayFont } from './platform/fonts';
+import { loading } from './platform/loading';
+import { pushService } from './platform/push';
+import { installSystemBack } from './platform/system_back';
+import { config } from './utils/config';
+import './styles/global.css';
+
+export async function initOneSignal(): Promise<void> {
+  try {
+    await pushService().init(config.oneSignalAppId, { logLevel: 6, visualLevel: 0 });
+  } catch (error) {
+    // the app works without push
+    debugLog(`push init failed: ${String(error)}`);
+  }
+}
+
+export function configLoading(): void {
+  loading.configure({
+    indicator: 'threeBounce',
+    indicatorSize: 30,
+    radius: 10,
+    backgroundColor: '#ffffff',
+    indicatorColor: '#247169',
+    textColor: '#247169',
+    blockTouches: true,
+    dismissOnTap: false,
+    animation: 'scale',
+  });
+}
+
+async function main(): Promise<void> {
+  installSystemBack();
+  loadDisplayFont();
+  await DependencyInjection.init();
+  await initOneSignal();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<MaApp />);
+  configLoading();
+  if (import.meta.env.VITE_E2E === '1') {
+    const { installTestHook } = await import('./platform/test_hook');
+    installTestHook();
+  }
+}
+
+void main();

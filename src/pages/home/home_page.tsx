@@ -1,0 +1,94 @@
+import walletIcon from 'lucide-static/icons/wallet.svg?url';
+import { observer } from 'mobx-react-lite';
+import { Suspense, useContext } from 'react';
+import { EntryContext, useController } from '../../platform/hooks';
+import { nav } from '../../platform/navigator';
+import { MaskIcon } from '../../widgets/mask_icon';
+import { HomeController } from './home_controller';
+import styles from './home_page.module.css';
+import { guruPages, type HomeTab, siswaPages, waliSiswaPages } from './home_tabs';
+import { BuildMenuBottom } from './widgets/build_menu_bottom';
+import bar from './widgets/home_widgets.module.css';
+
+function TabBody({ tabs, index }: { tabs: readonly HomeTab[]; index: number }) {
+  const tab = tabs[index] ?? tabs[0]!;
+  const Page = tab.page;
+  return (
+    <div className={styles.body}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </div>
+  );
+}
+
+const Items = ({
+  controller,
+  tabs,
+  from,
+}: {
+  controller: HomeController;
+  tabs: readonly HomeTab[];
+  from: number;
+}) =>
+  tabs.map((tab, i) => (
+    <BuildMenuBottom
+      key={tab.label}
+      controller={controller}
+      icon={tab.icon}
+      index={from + i}
+      label={tab.label}
+    />
+  ));
+
+export default observer(function HomePage() {
+  const controller = useController(HomeController);
+  const route = useContext(EntryContext)?.name;
+  const index = controller.tabIndex;
+
+  if (route === '/home-siswa') {
+    return (
+      <div className={styles.shell}>
+        <TabBody tabs={siswaPages} index={index} />
+        <div className={bar.bar} role="tablist" aria-label="Menu utama">
+          <Items controller={controller} tabs={siswaPages} from={0} />
+        </div>
+      </div>
+    );
+  }
+  if (controller.isWaliSiswa || (!controller.isGuru && controller.isSiswa)) {
+    return (
+      <div className={styles.shell}>
+        <TabBody tabs={waliSiswaPages} index={index} />
+        <div className={bar.bar} role="tablist" aria-label="Menu utama">
+          <div className={bar.side}>
+            <Items controller={controller} tabs={waliSiswaPages.slice(0, 2)} from={0} />
+          </div>
+          <div className={bar.notch} />
+          <div className={bar.side}>
+            <Items controller={controller} tabs={waliSiswaPages.slice(2)} from={2} />
+          </div>
+        </div>
+        <button
+          type="button"
+          className={bar.pay}
+          aria-label="Pembayaran"
+          onClick={() => nav.toNamed('/pembayaran-siswa')}
+        >
+          <MaskIcon src={walletIcon} size={26} />
+        </button>
+      </div>
+    );
+  }
+  if (controller.isGuru) {
+    return (
+      <div className={styles.shell}>
+        <TabBody tabs={guruPages} index={index} />
+        <div className={bar.bar} role="tablist" aria-label="Menu utama">
+          <Items controller={controller} tabs={guruPages} from={0} />
+        </div>
+      </div>
+    );
+  }
+  return <div className={styles.shell} />;
+});

@@ -1,0 +1,72 @@
+import { makeObservable, observable } from 'mobx';
+import { LoginRequest } from '../../models/request/login_request';
+import type { LoginResponse } from '../../models/response/login_response';
+import { Controller } from '../../platform/controller';
+import { nav } from '../../platform/navigator';
+import { find } from '../../platform/registry';
+import { showSnackbar } from '../../platform/snackbar';
+import { TextFieldController } from '../../platform/text_field';
+import type { UserService } from '../../services/user_service';
+import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+import { AppFocus } from '../../utils/focus';
+
+export class LoginController extends Controller {
+  readonly usernameController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  passwordHidden = true;
+
+  constructor(private readonly userService: UserService) {
+    super();
+    makeObservable(this, { passwordHidden: observable });
+  }
+
+  tooglePasswordVisible(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  async doLogin(): Promise<void> {
+    AppFocus.unFocus();
+    // neither field has a rule: empty fields are sent as they are
+    const request = new LoginRequest(this.usernameController.text, this.passwordController.text);
+    await this.guard(async () => {
+      const result = await this.userService.login(request);
+      if (result) this.signIn(result);
+      else this.refuse();
+    });
+  }
+
+  private signIn(result: LoginResponse): void {
+    const role = result.role ?? '';
+    // a role without the record it needs is refused before anything is stored
+    const missing =
+      ((role === 'WALI_SISWA' || role === 'SISWA') && !result.siswa) || (role === 'GURU' && !result.guru);
+    if (missing) {
+      this.refuse();
+      return;
+    }
+    const store = find(PreferenceStore);
+    store.write(StorageKey.accessToken, result.accessToken);
+    store.write(StorageKey.role, role);
+    store.write(StorageKey.userId, result.userId);
+    store.write(StorageKey.userEmail, result.userEmail);
+    if (result.siswa && (role === 'WALI_SISWA' || role === 'SISWA')) {
+      store.write(StorageKey.siswa, result.siswa.toRawJson());
+      store.write(StorageKey.whatsappWali, result.siswa.whatsappWaliKelas);
+      nav.offNamed('/home-wali-siswa');
+    } else if (result.guru && role === 'GURU') {
+      store.write(StorageKey.guru, result.guru.toRawJson());
+      nav.offNamed('/home-guru');
+    } else {
+      this.refuse();
+    }
+  }
+
+  private refuse(): void {
+    showSnackbar('Info', 'Maaf untuk sementara akun anda tidak bisa masuk ke aplikasi Kavra QERA');
+  }
+
+  override onClose(): void {
+    this.usernameController.dispose();
+    this.passwordController.dispose();
+  }
+}

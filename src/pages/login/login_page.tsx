@@ -1,0 +1,36 @@
+import { useBlockBack, useController } from '../../platform/hooks';
+import { ApplicationName } from '../../widgets/application_name';
+import { BezierBackdrop } from '../../widgets/bezier_container';
+import { DefaultButton } from '../../widgets/default_button';
+import { LoginController } from './login_controller';
+import styles from './login_page.module.css';
+import { CreateAccountLabel } from './widgets/create_account_label';
+import { EmailPasswordWidget } from './widgets/email_password_widget';
+
+export default function LoginPage() {
+  const controller = useController(LoginController);
+  useBlockBack();
+  return (
+    <main className={styles.screen}>
+      <BezierBackdrop />
+      <form
+        className={styles.content}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void controller.doLogin();
+        }}
+      >
+        <div className={styles.name}>
+          <ApplicationName />
+        </div>
+        <EmailPasswordWidget controller={controller} />
+        <DefaultButton label="Masuk" width="100%" onPress={() => void controller.doLogin()} />
+        <p className={styles.forgot}>Lupa password ?</p>
+        <div className={styles.bottom}>
+          <CreateAccountLabel />
+        </div>
+      </form>
+    </main>
+  );
+}

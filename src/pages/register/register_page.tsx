@@ -1,0 +1,41 @@
+import { useBlockBack, useController } from '../../platform/hooks';
+import { nav } from '../../platform/navigator';
+import { ApplicationName } from '../../widgets/application_name';
+import { BezierBackdrop } from '../../widgets/bezier_container';
+import { RegisterController } from './register_controller';
+import styles from './register_page.module.css';
+import { EmailPasswordWidget } from './widgets/email_password_widget';
+import { LoginAccountLabel } from './widgets/login_account_label';
+
+const toLogin = () => nav.offNamed('/login');
+
+export default function RegisterPage() {
+  useController(RegisterController);
+  useBlockBack();
+  return (
+    <main className={styles.screen}>
+      <BezierBackdrop />
+      <button type="button" className={styles.back} aria-label="Kembali" onClick={toLogin}>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path
+            d="M15 5l-7 7 7 7"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+          />
+        </svg>
+      </button>
+      <div className={styles.content}>
+        <div className={styles.name}>
+          <ApplicationName />
+        </div>
+        <EmailPasswordWidget />
+        <div className={styles.register}>Register Now</div>
+        <div className={styles.bottom}>
+          <LoginAccountLabel onLogin={toLogin} />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,36 @@
+import { startCore } from '../../app_start';
+import { Controller } from '../../platform/controller';
+import { nav } from '../../platform/navigator';
+import { find } from '../../platform/registry';
+import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+
+export const SPLASH_DELAY_MS = 2000;
+
+/** The home route of each stored role; students share the guardian's home. */
+export const HOME_OF_ROLE: Readonly<Record<string, string>> = {
+  WALI_SISWA: '/home-wali-siswa',
+  GURU: '/home-guru',
+  SISWA: '/home-wali-siswa',
+};
+
+export class SplashController extends Controller {
+  override async onReady(): Promise<void> {
+    const wait = new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+    const core = startCore().then(() => nav.preload(this.nextRoute()));
+    await wait;
+    await core;
+    nav.toNamed(this.nextRoute());
+  }
+
+  /** Where the stored sign-in data leads; anything unreadable leads to the login. */
+  nextRoute(): string {
+    try {
+      const store = find(PreferenceStore);
+      if (store.read(StorageKey.accessToken) === null) return '/login';
+      const role = store.read(StorageKey.role);
+      return (typeof role === 'string' && HOME_OF_ROLE[role]) || '/login';
+    } catch {
+      return '/login';
+    }
+  }
+}

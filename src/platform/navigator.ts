@@ -1,0 +1,261 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { debugLog } from './debug_log';
+import { releaseScope, withScope } from './registry';
+
+export interface Binding {
+  dependencies(): void;
+}
+
+/** A screen module loaded on first use, so each route's code is its own chunk. */
+export interface PageView {
+  load(): Promise<{ default: ComponentType }>;
+}
+
+export interface RouteDef {
+  name: string;
+  page: PageView | ComponentType;
+  binding?: Binding;
+  bindings?: Binding[];
+  children?: RouteDef[];
+}
+
+export type EntryKind = 'page' | 'dialog' | 'alert' | 'sheet';
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly name?: string;
+  readonly args?: unknown;
+  readonly page?: PageView | ComponentType;
+  readonly render?: (close: (result?: unknown) => void) => ReactNode;
+  /** Asked on system back; any that answers true keeps the page. */
+  readonly blockers: Set<() => boolean>;
+  resolve?: (result: unknown) => void;
+}
+
+/** The handle of an open dialog or sheet: closes exactly that entry. */
+export interface OverlayHandle<T> {
+  readonly closed: Promise<T | undefined>;
+  close(result?: T): void;
+  readonly isOpen: boolean;
+}
+
+export function joinRouteName(parent: string, child: string): string {
+  return `${parent}${child}`.replace(/\/{2,}/g, '/');
+}
+
+class AppNavigator {
+  stack: StackEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private seq = 0;
+  private leaveApp: () => void = () => debugLog('leave the app');
+
+  constructor() {
+    makeObservable<AppNavigator, 'push' | 'remove'>(this, {
+      stack: observable.shallow,
+      push: action,
+      remove: action,
+      offAllNamed: action,
+      closeEntry: action,
+    });
+  }
+
+  /** Registers the route table; child routes under the parent's name joined with theirs. */
+  register(routes: readonly RouteDef[], parent = ''): void {
+    for (const route of routes) {
+      const name = parent ? joinRouteName(parent, route.name) : route.name;
+      this.routes.set(name, { ...route, name });
+      if (route.children) this.register(route.children, name);
+    }
+  }
+
+  routeNames(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  onLeaveApp(handler: () => void): void {
+    this.leaveApp = handler;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top page entry (dialogs and sheets above it do not count). */
+  get currentPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry?.kind === 'page') return entry;
+    }
+    return undefined;
+  }
+
+  get currentRoute(): string | undefined {
+    return this.currentPage?.name;
+  }
+
+  /** The arguments of the current page. */
+  get arguments(): unknown {
+    return this.currentPage?.args;
+  }
+
+  /** Loads a route's screen code ahead of time (the splash does it while it waits). */
+  preload(name: string): void {
+    const page = this.routes.get(name)?.page;
+    if (page && 'load' in page) page.load().catch(() => debugLog(`could not preload ${name}`));
+  }
+
+  toNamed(name: string, args?: unknown): void {
+    const route = this.lookup(name);
+    if (!route || this.currentRoute === name) return;
+    this.enter(route, args);
+  }
+
+  offNamed(name: string, args?: unknown): void {
+    const route = this.lookup(name);
+    if (!route) return;
+    const top = this.currentPage;
+    if (top) this.dropFrom(top);
+    this.enter(route, args);
+  }
+
+  offAllNamed(name: string, args?: unknown): void {
+    const route = this.lookup(name);
+    if (!route) return;
+    const old = this.stack;
+    this.stack = [];
+    for (const entry of [...old].reverse()) this.finish(entry, undefined);
+    this.enter(route, args);
+  }
+
+  /** Pushes a screen that is not in the route table (the in-app web page). */
+  pushPage(page: PageView | ComponentType, args?: unknown): void {
+    this.push({ id: ++this.seq, kind: 'page', page, args, blockers: new Set() });
+  }
+
+  /** Closes the top entry: a dialog, a sheet or the current page. The last page stays. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'page' && this.pageCount() <= 1) {
+      debugLog('back on the last page ignored');
+      return;
+    }
+    this.remove(top, result);
+  }
+
+  /** System back: the top dialog or sheet, else the page unless it blocks, else leave the app. */
+  systemBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind !== 'page') {
+      this.remove(top, undefined);
+      return;
+    }
+    for (const blocks of top.blockers) if (blocks()) return;
+    if (this.pageCount() <= 1) this.leaveApp();
+    else this.remove(top, undefined);
+  }
+
+  openDialog<T>(render: (close: (result?: T) => void) => ReactNode, kind: 'dialog' | 'alert' = 'dialog') {
+    return this.openOverlay<T>(kind, render);
+  }
+
+  openSheet<T>(render: (close: (result?: T) => void) => ReactNode) {
+    return this.openOverlay<T>('sheet', render);
+  }
+
+  /** Closes exactly this dialog, sheet or page, if it is still on the stack. */
+  closeEntry(entry: StackEntry, result?: unknown): void {
+    this.remove(entry, result);
+  }
+
+  isOpen(entry: StackEntry): boolean {
+    return this.stack.includes(entry);
+  }
+
+  private openOverlay<T>(
+    kind: EntryKind,
+    render: (close: (result?: T) => void) => ReactNode,
+  ): OverlayHandle<T> {
+    let resolve!: (value: unknown) => void;
+    const closed = new Promise<T | undefined>((r) => {
+      resolve = r as (value: unknown) => void;
+    });
+    const entry: StackEntry = {
+      id: ++this.seq,
+      kind,
+      render: render as (close: (result?: unknown) => void) => ReactNode,
+      blockers: new Set(),
+      resolve,
+    };
+    const close = (result?: T) => this.remove(entry, result);
+    this.push(entry);
+    return {
+      closed,
+      close,
+      get isOpen() {
+        return nav.isOpen(entry);
+      },
+    };
+  }
+
+  private pageCount(): number {
+    return this.stack.filter((e) => e.kind === 'page').length;
+  }
+
+  private lookup(name: string): RouteDef | undefined {
+    const route = this.routes.get(name);
+    if (!route) debugLog(`unknown route ${name}`);
+    return route;
+  }
+
+  private enter(route: RouteDef, args: unknown): void {
+    const id = ++this.seq;
+    withScope(id, () => {
+      route.binding?.dependencies();
+      for (const binding of route.bindings ?? []) binding.dependencies();
+    });
+    this.push({ id, kind: 'page', name: route.name, args, page: route.page, blockers: new Set() });
+  }
+
+  private push(entry: StackEntry): void {
+    this.stack = [...this.stack, entry];
+  }
+
+  /** Removes a page together with the dialogs and sheets above it. */
+  private dropFrom(page: StackEntry): void {
+    const index = this.stack.indexOf(page);
+    if (index < 0) return;
+    for (const entry of this.stack.slice(index).reverse()) this.remove(entry, undefined);
+  }
+
+  private remove(entry: StackEntry, result: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.finish(entry, result);
+  }
+
+  private finish(entry: StackEntry, result: unknown): void {
+    entry.resolve?.(result);
+    if (entry.kind === 'page') releaseScope(entry.id);
+  }
+
+  /** Empties the stack; for tests. */
+  reset(): void {
+    this.offAllNamedSilently();
+    this.routes.clear();
+  }
+
+  private offAllNamedSilently(): void {
+    for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
+  }
+}
+
+export const nav = new AppNavigator();
+export type { AppNavigator };

@@ -1,0 +1,19 @@
+import { debugLog } from './debug_log';
+
+/** A school-API request whose reply was not 200: ends the operation that awaited it. */
+export class RequestFailed extends Error {
+  constructor(
+    readonly status: number,
+    readonly path: string,
+  ) {
+    super(`request ${path} failed with status ${status}`);
+    this.name = 'RequestFailed';
+  }
+}
+
+/** Failures end the operation quietly: they go to the debug log, never to the user. */
+export function reportFailure(error: unknown): void {
+  if (error instanceof RequestFailed) debugLog(error.message);
+  else if (error instanceof Error) debugLog(`${error.name}: ${error.message}`);
+  else debugLog(`failure: ${String(error)}`);
+}

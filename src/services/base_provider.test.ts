@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loading } from '../platform/loading';
+import { nav } from '../platform/navigator';
+import { put, resetRegistry } from '../platform/registry';
+import { RequestFailed } from '../platform/request_failed';
+import * as snackbar from '../platform/snackbar';
+import { PreferenceStore } from '../storage/storage_service';
+import { GuruProvider } from './guru_provider';
+import { UserProvider } from './user_provider';
+
+const memory = { load: async () => new Map(), write: async () => {}, remove: async () => {} };
+
+function reply(status: number, body: unknown = {}) {
+  return new Response(JSON.stringify(body), { status });
+}
+
+let store: PreferenceStore;
+let fetchMock: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  store = new PreferenceStore(new Map(), memory, memory);
+  put(PreferenceStore, store);
+  fetchMock = vi.fn(async () => reply(200, { data: [] }));
+  vi.stubGlobal('fetch', fetchMock);
+  nav.register([
+    { name: '/login', page: () => null },
+    { name: '/home-guru', page: () => null },
+  ]);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  nav.reset();
+  resetRegistry();
+  while (loading.visible) loading.hide();
+});
+
+function provider<T extends { onInit(): void }>(p: T): T {
+  p.onInit();
+  return p;
+}
+
+function sent(index = 0): { url: string; init: RequestInit } {
+  const [url, init] = fetchMock.mock.calls[index] as [string, RequestInit];
+  return { url, init };
+}
+
+describe('requests', () => {
+  it('carry the stored token verbatim, or no Authorization at all', async () => {
+    const guru = provider(new GuruProvider());
+    await guru.findKehadiranGuru(12);
+    expect(sent(0).init.headers).not.toHaveProperty('Authorization');
+    store.write('access_token', 'abc.def');
+    await guru.findKehadiranGuru(12);
+    expect(sent(1).init.headers).toMatchObject({
+      Authorization: 'abc.def',
+      'content-type': 'application/json; charset=utf-8',
+    });
+    expect(sent(1).url).toMatch(/\/mobile\/gurus\/kehadiran\?guru-id=12$/);
+  });
+
+  it('encode outside values so they cannot change the query; "/" stays', async () => {
+    const guru = provider(new GuruProvider());
+    const user = provider(new UserProvider());
+    await guru.findJadwalGuru(3, '2024/2025', 7);
+    await guru.findPresensiSiswa(5, 'A&b=1#x', '2025-01-02');
+    await user.doChangePassword(9, 'a&b#c', 'new/pass word');
+    await user.subscribe(9, 'id?x=1');
+    expect(sent(0).url).toMatch(/\/mobile\/gurus\/jadwal\?guru-id=3&tahun=2024\/2025&hari=7$/);
+    expect(new URL(sent(1).url).searchParams.get('kode-jadwal')).toBe('A&b=1#x');
+    const password = new URL(sent(2).url);
+    expect(password.pathname).toMatch(/\/users\/change-password\/9$/);
+    expect(password.searchParams.get('old-password')).toBe('a&b#c');
+    expect(password.searchParams.get('new-password')).toBe('new/pass word');
+    expect(password.search).toContain('new%2Fpass%20word');
+    expect(new URL(sent(3).url).searchParams.get('oneSignalId')).toBe('id?x=1');
+  });
+
+  it('send a POST without a body as an empty body', async () => {
+    await provider(new UserProvider()).subscribe(1, 'x');
+    expect(sent().init).toMatchObject({ method: 'POST', body: '' });
+  });
+});
+
+describe('the loading overlay', () => {
+  it('stays while any school-API request is in flight', async () => {
+    const pending: ((r: Response) => void)[] = [];
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => pending.push(resolve)));
+    const guru = provider(new GuruProvider());
+    const first = guru.findKehadiranGuru(1);
+    const second = guru.findPresensiHarianGuru(1);
+    expect(loading.count).toBe(2);
+    pending[0]!(reply(200));
+    await first;
+    expect(loading.visible).toBe(true);
+    pending[1]!(reply(200));
+    await second;
+    expect(loading.visible).toBe(false);
+  });
+
+  it('goes when a request gets no reply, which reaches the caller without status and body', async () => {
+    fetchMock.mockRejectedValue(new DOMException('timed out', 'TimeoutError'));
+    const result = await provider(new GuruProvider()).findKehadiranGuru(1);
+    expect(result).toEqual({});
+    expect(loading.visible).toBe(false);
+  });
+});
+
+describe('reply status', () => {
+  it('400 shows the error snackbar once and fails the request', async () => {
+    const show = vi.spyOn(snackbar, 'showSnackbar').mockImplementation(() => {});
+    fetchMock.mockResolvedValue(reply(400));
+    await expect(provider(new GuruProvider()).findKehadiranGuru(1)).rejects.toBeInstanceOf(RequestFailed);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(
+      'Terjadi kesalahan',
+      'Terjadi kesalahan pada aplikasi, Silahkan coba beberapa saat lagi',
+    );
+  });
+
+  it('403 clears the stack to the login screen once for several replies, keeping the store', async () => {
+    nav.toNamed('/home-guru');
+    store.write('access_token', 't');
+    fetchMock.mockImplementation(async () => reply(403));
+    const guru = provider(new GuruProvider());
+    const results = await Promise.allSettled([guru.findKehadiranGuru(1), guru.findPresensiHarianGuru(1)]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    const loginEntry = nav.stack[0];
+    await guru.findKehadiranGuru(1).catch(() => {});
+    expect(nav.stack[0]).toBe(loginEntry);
+    expect(store.read('access_token')).toBe('t');
+  });
+
+  it.each([404, 500])('%d shows nothing and fails the request', async (status) => {
+    const show = vi.spyOn(snackbar, 'showSnackbar').mockImplementation(() => {});
+    nav.toNamed('/home-guru');
+    fetchMock.mockResolvedValue(reply(status));
+    await expect(provider(new GuruProvider()).findKehadiranGuru(1)).rejects.toBeInstanceOf(RequestFailed);
+    expect(show).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe('/home-guru');
+  });
+
+  it('a body that is not JSON reaches the service as no body', async () => {
+    fetchMock.mockResolvedValue(new Response('<html>oops', { status: 200 }));
+    expect(await provider(new GuruProvider()).findKehadiranGuru(1)).toEqual({ status: 200, body: null });
+  });
+});

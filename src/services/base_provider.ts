@@ -1,0 +1,56 @@
+import { type HttpReply, type HttpRequest, sendRequest } from '../platform/http';
+import { loading } from '../platform/loading';
+import { RequestFailed } from '../platform/request_failed';
+import { config } from '../utils/config';
+import { requestInterceptor } from './interceptors/request_interceptor';
+import { responseInterceptor } from './interceptors/response_interceptor';
+
+/** The school API client: base URL, token, loading overlay and status handling in one place. */
+export class BaseProvider {
+  baseUrl = '';
+
+  /** The start hook, run when the provider is registered. */
+  onInit(): void {
+    this.baseUrl = config.schoolApiUrl;
+  }
+
+  get(path: string): Promise<HttpReply> {
+    return this.send('GET', path);
+  }
+
+  post(path: string, body?: unknown): Promise<HttpReply> {
+    return this.send('POST', path, body);
+  }
+
+  private async send(method: HttpRequest['method'], path: string, body?: unknown): Promise<HttpReply> {
+    const request = requestInterceptor({
+      method,
+      url: this.baseUrl + path,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = await sendRequest(request);
+    if (reply.status === undefined) {
+      // no reply (no connection, time-out): the overlay must not stay up
+      loading.hide();
+      return reply;
+    }
+    const passed = responseInterceptor(request, reply);
+    if (!passed) throw new RequestFailed(reply.status, path);
+    return passed;
+  }
+}
+
+/** The "data" member of a 200 reply, or undefined. */
+export function dataOf(reply: HttpReply): unknown {
+  if (reply.status !== 200 || reply.body === null || typeof reply.body !== 'object') return undefined;
+  const data = (reply.body as { data?: unknown }).data;
+  return data ?? undefined;
+}
+
+/** The confirming "status" text of a 200 reply, or undefined. */
+export function statusOf(reply: HttpReply): string | undefined {
+  if (reply.status !== 200 || reply.body === null || typeof reply.body !== 'object') return undefined;
+  const status = (reply.body as { status?: unknown }).status;
+  return typeof status === 'string' ? status : undefined;
+}

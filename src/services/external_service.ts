@@ -1,0 +1,5 @@
+import type { ExternalProvider } from './external_provider';
+
+export class ExternalService {
+  constructor(readonly provider: ExternalProvider) {}
+}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SCHOOL_API_URL?: string;
+  readonly VITE_ASSET_URL?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_QURAN_API_URL?: string;
+  readonly VITE_WHATSAPP_URL?: string;
+  readonly VITE_DEFAULT_CONTACT?: string;
+  readonly VITE_ONESIGNAL_APP_ID?: string;
+  readonly VITE_PDF_URL?: string;
+  readonly VITE_E2E?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare const __APP_VERSION__: string;

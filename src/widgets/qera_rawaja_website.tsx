@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { debugLog, isHttpUrl } from '../platform';
+import { useRouteArgs } from '../platform/hooks';
+import { nav } from '../platform/navigator';
+import styles from './qera_rawaja_website.module.css';
+
+export interface WebsiteArgs {
+  url: string;
+}
+
+/**
+ * The in-app web page (a news post). The frame may run the post's scripts, but is sandboxed
+ * without same-origin and top navigation, so it can neither read the app's storage nor move
+ * the app's window away.
+ */
+export function QeraRawajaWebsite() {
+  const url = useRouteArgs<WebsiteArgs>()?.url ?? '';
+  const allowed = isHttpUrl(url);
+  useEffect(() => {
+    if (!allowed) debugLog(`not opened: ${url}`);
+  }, [allowed, url]);
+  return (
+    <div className={styles.screen}>
+      {allowed && (
+        <iframe
+          className={styles.frame}
+          src={url}
+          title="Artikel"
+          sandbox="allow-scripts allow-forms allow-popups"
+          referrerPolicy="no-referrer"
+        />
+      )}
+    </div>
+  );
+}
+
+/** Opens a web address in the in-app web page; anything but http and https is refused. */
+export function openWebsite(url: string): void {
+  if (!isHttpUrl(url)) {
+    debugLog(`not opened: ${url}`);
+    return;
+  }
+  nav.pushPage(QeraRawajaWebsite, { url } satisfies WebsiteArgs);
+}
