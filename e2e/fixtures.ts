@@ -101,7 +101,7 @@ export async function systemBack(page: Page): Promise<void> {
 
 /** Opens a route that no control of the app opens (test builds only). */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => 'kavra' in window || '__kavra' in window);
+  await page.waitForFunction(() => '__kavra' in window);
   await page.evaluate(
     ([n, a]) =>
       (window as unknown as { __kavra: { toNamed(n: string, a?: unknown): void } }).__kavra.toNamed(

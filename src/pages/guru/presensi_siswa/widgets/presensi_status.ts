@@ -1,0 +1,36 @@
+/** The attendance statuses, in the order the selector offers them, with the colour of each. */
+export const PRESENSI_STATUS = [
+  { code: 'H', label: 'Hadir', color: '#23d160' },
+  { code: 'A', label: 'Alpa', color: '#ff3860' },
+  { code: 'S', label: 'Sakit', color: '#3F51B5' },
+  { code: 'I', label: 'Izin', color: '#3273dc' },
+  { code: 'T', label: 'Terlambat', color: '#ffdd57' },
+  { code: 'B', label: 'Bolos', color: '#ff0005' },
+  { code: 'D', label: 'Dipulangkan', color: '#209cee' },
+] as const;
+
+/** No status yet, or a code outside the seven. */
+export const NO_STATUS_COLOR = 0xff00bcd4;
+
+/** "#23d160" → 0xff23d160: every "#" removed, "FF" put in front of six digits, read as hex ARGB. */
+export function hexToColor(hex: string): number {
+  let digits = hex.replaceAll('#', '');
+  if (digits.length === 6) digits = `FF${digits}`;
+  return Number.parseInt(digits, 16) >>> 0;
+}
+
+export function getColorPresensi(code: string | null | undefined): number {
+  const status = PRESENSI_STATUS.find((s) => s.code === code);
+  return status ? hexToColor(status.color) : NO_STATUS_COLOR;
+}
+
+/** A 32-bit ARGB colour as CSS. */
+export function colorToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${Math.round(a * 1000) / 1000})`;
+}
+
+/** The last eight characters; the whole text when shorter. */
+export function getLastString(text: string | null | undefined): string {
+  return (text ?? '').slice(-8);
+}
