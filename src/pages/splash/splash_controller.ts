@@ -16,7 +16,10 @@ export const HOME_OF_ROLE: Readonly<Record<string, string>> = {
 export class SplashController extends Controller {
   override async onReady(): Promise<void> {
     const wait = new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
-    const core = startCore().then(() => nav.preload(this.nextRoute()));
+    // a failed load of the app's code is tried once more before the splash gives up
+    const core = startCore()
+      .catch(() => new Promise((resolve) => setTimeout(resolve, 1000)).then(startCore))
+      .then(() => nav.preload(this.nextRoute()));
     await wait;
     await core;
     nav.toNamed(this.nextRoute());
