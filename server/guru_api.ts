@@ -1,0 +1,257 @@
+// The teacher's endpoints: month figures, today's timetable, attendance taking and his own lists.
+import { Hono } from 'hono';
+import { addDays, TAHUN_AJARAN_TEXT } from './dates';
+import {
+  BadRequest,
+  type JsonObject,
+  jsonBody,
+  optionalInt,
+  optionalText,
+  queryDate,
+  queryInt,
+  queryText,
+  requiredDate,
+  requiredInt,
+  requiredText,
+} from './http_util';
+import { type Agenda, type Db, type Jadwal, STATUS_CODES, type StatusCode } from './model';
+import type { ApiEnv } from './school_api';
+import { db } from './store';
+import { guruOf, jadwalGuruResponse, lessonOf, studentsOfKelas } from './views';
+
+const CREATED = '0010';
+const UPDATED = '0013';
+/** The teacher's lists cover this many days back from the seed's today. */
+const LIST_DAYS = 30;
+
+function statusCode(body: JsonObject, key: string): StatusCode {
+  const value = body[key];
+  if (typeof value !== 'string' || !(STATUS_CODES as readonly string[]).includes(value)) {
+    throw new BadRequest(`"${key}" must be one of ${STATUS_CODES.join(' ')}`);
+  }
+  return value as StatusCode;
+}
+
+function agendas(body: JsonObject): Agenda[] {
+  const value = body.agendas;
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new BadRequest('"agendas" must be an array');
+  return value.map((item: unknown) => {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+      throw new BadRequest('an agenda must be an object');
+    }
+    const entry = item as JsonObject;
+    return { jamKe: optionalInt(entry, 'jamKe'), agenda: optionalText(entry, 'agenda') };
+  });
+}
+
+/** The teacher's slots, with the lesson details resolved. */
+function lessonsOfGuru(data: Db, guruId: number) {
+  const gmIds = new Set(data.guruMataPelajaran.filter((g) => g.guruId === guruId).map((g) => g.id));
+  return data.jadwal.filter((j) => gmIds.has(j.guruMataPelajaranId));
+}
+
+function percent(part: number, whole: number): number {
+  return whole === 0 ? 0 : Math.round((part / whole) * 10000) / 100;
+}
+
+const present = (status: StatusCode) => status === 'H' || status === 'T';
+
+/** The lesson that a save or a list names, checked against its class. */
+function findLesson(data: Db, kodeJadwal: string, kelasId: number): Jadwal | undefined {
+  const jadwal = data.jadwal.find((j) => j.kodeJadwal === kodeJadwal);
+  return jadwal && lessonOf(data, jadwal).kelas.id === kelasId ? jadwal : undefined;
+}
+
+export function guruApi(): Hono<ApiEnv> {
+  const api = new Hono<ApiEnv>();
+
+  api.get('/kehadiran', (c) => {
+    const guruId = queryInt(c, 'guru-id');
+    const data = db();
+    const guru = guruOf(data, guruId);
+    if (!guru) return c.json({ data: null });
+    const month = data.today.slice(0, 7);
+    const harian = data.presensiHarianGuru.filter((p) => p.guruId === guruId && p.tanggal.startsWith(month));
+    const jadwalIds = new Set(lessonsOfGuru(data, guruId).map((j) => j.id));
+    const pelajaran = data.pertemuan.filter((p) => jadwalIds.has(p.jadwalId) && p.tanggal.startsWith(month));
+    const hadirHarian = harian.filter((p) => present(p.status)).length;
+    const hadirPelajaran = pelajaran.filter((p) => present(p.status)).length;
+    return c.json({
+      data: {
+        guruId,
+        namaLengkap: guru.namaLengkap,
+        hadirHarian,
+        presentaseHadirHarian: percent(hadirHarian, harian.length),
+        totalPresensiHarian: harian.length,
+        hadirPelajaran,
+        presentaseHadirPelajaran: percent(hadirPelajaran, pelajaran.length),
+        totalPresensiPelajaran: pelajaran.length,
+      },
+    });
+  });
+
+  api.get('/jadwal', (c) => {
+    const guruId = queryInt(c, 'guru-id');
+    const tahun = queryText(c, 'tahun');
+    if (!TAHUN_AJARAN_TEXT.test(tahun)) throw new BadRequest('"tahun" must look like 2025/2026');
+    const hari = queryInt(c, 'hari');
+    if (hari < 1 || hari > 7) throw new BadRequest('"hari" must be 1 to 7');
+    const data = db();
+    const lessons = lessonsOfGuru(data, guruId)
+      .filter((j) => j.tahunAjaran === tahun && j.hari === hari)
+      .sort((a, b) => a.jamKe - b.jamKe);
+    return c.json({ data: lessons.map((j) => jadwalGuruResponse(data, j)) });
+  });
+
+  api.get('/presensi/siswa', (c) => {
+    const kelasId = queryInt(c, 'pengaturan-kelas-id');
+    const kodeJadwal = queryText(c, 'kode-jadwal');
+    const tanggal = queryDate(c, 'tanggal');
+    const data = db();
+    const jadwal = findLesson(data, kodeJadwal, kelasId);
+    if (!jadwal) return c.json({ data: [] });
+    const records = new Map(
+      data.presensiSiswa
+        .filter((p) => p.jadwalId === jadwal.id && p.tanggal === tanggal)
+        .map((p) => [p.siswaId, p]),
+    );
+    return c.json({
+      data: studentsOfKelas(data, kelasId).map((s) => {
+        const record = records.get(s.id);
+        return {
+          id: record?.id ?? 0,
+          siswaId: s.id,
+          namaLengkap: s.namaLengkap,
+          nomorIndukSiswa: s.nomorIndukSiswa,
+          status: record?.status ?? '',
+          keterangan: record?.keterangan ?? '',
+          presented: record !== undefined,
+        };
+      }),
+    });
+  });
+
+  // One student's status or description, on a record that a batch save created.
+  api.post('/presensi/siswa', async (c) => {
+    const body = await jsonBody(c);
+    const id = requiredInt(body, 'id');
+    if (id === 0) throw new BadRequest('the class has not been recorded yet');
+    const status = statusCode(body, 'status');
+    const keterangan = optionalText(body, 'keterangan');
+    const siswaId = optionalInt(body, 'siswaId');
+    const record = db().presensiSiswa.find((p) => p.id === id);
+    if (!record) throw new BadRequest(`no attendance record ${id}`);
+    if (siswaId !== null && siswaId !== record.siswaId)
+      throw new BadRequest('"siswaId" does not match the record');
+    record.status = status;
+    record.keterangan = keterangan;
+    return c.json({ status: UPDATED });
+  });
+
+  // The whole class at once, with what the lesson covered; repeating it for the same day updates.
+  api.post('/presensi/siswa/batch', async (c) => {
+    const body = await jsonBody(c);
+    const kodeJadwal = requiredText(body, 'kodeJadwal');
+    const tanggal = requiredDate(body, 'tanggalAbsensi');
+    const kelasId = requiredInt(body, 'pengaturanKelasId');
+    const status = statusCode(body, 'status');
+    const keterangan = optionalText(body, 'keterangan');
+    const kompetensiInti = optionalText(body, 'kompetensiInti');
+    const kompetensiDasar = optionalText(body, 'kompetensiDasar');
+    const agendaList = agendas(body);
+    for (const key of ['guruId', 'guruMataPelajaranId', 'jumlahJam']) optionalInt(body, key);
+    for (const key of ['tahunAjaran', 'jamMulai']) optionalText(body, key);
+
+    const data = db();
+    const jadwal = findLesson(data, kodeJadwal, kelasId);
+    if (!jadwal) throw new BadRequest(`no lesson ${kodeJadwal} for class ${kelasId}`);
+
+    const lesson = {
+      status: 'H' as StatusCode,
+      kompetensiInti,
+      kompetensiDasar,
+      keterangan,
+      agendas: agendaList,
+    };
+    const held = data.pertemuan.find((p) => p.jadwalId === jadwal.id && p.tanggal === tanggal);
+    if (held) Object.assign(held, lesson);
+    else data.pertemuan.push({ id: data.nextId.pertemuan++, jadwalId: jadwal.id, tanggal, ...lesson });
+
+    const records = new Map(
+      data.presensiSiswa
+        .filter((p) => p.jadwalId === jadwal.id && p.tanggal === tanggal)
+        .map((p) => [p.siswaId, p]),
+    );
+    for (const s of studentsOfKelas(data, kelasId)) {
+      const record = records.get(s.id);
+      if (record) {
+        record.status = status;
+        record.keterangan = keterangan;
+      } else {
+        data.presensiSiswa.push({
+          id: data.nextId.presensiSiswa++,
+          siswaId: s.id,
+          jadwalId: jadwal.id,
+          tanggal,
+          status,
+          keterangan,
+        });
+      }
+    }
+    return c.json({ status: CREATED });
+  });
+
+  api.get('/kehadiran/harian', (c) => {
+    const guruId = queryInt(c, 'guru-id');
+    const data = db();
+    const guru = guruOf(data, guruId);
+    const from = addDays(data.today, -LIST_DAYS);
+    const entries = data.presensiHarianGuru
+      .filter((p) => p.guruId === guruId && p.tanggal >= from && p.tanggal <= data.today)
+      .sort((a, b) => b.tanggal.localeCompare(a.tanggal));
+    return c.json({
+      data: entries.map((p) => ({
+        id: p.id,
+        guruId,
+        namaLengkap: guru?.namaLengkap ?? null,
+        status: p.status,
+        tanggalAbsensi: p.tanggal,
+        mataPelajaran: null,
+        jumlahJam: null,
+        kompetensiInti: null,
+        kompetensiDasar: null,
+        kelas: null,
+      })),
+    });
+  });
+
+  api.get('/kehadiran/pelajaran', (c) => {
+    const guruId = queryInt(c, 'guru-id');
+    const data = db();
+    const from = addDays(data.today, -LIST_DAYS);
+    const slots = new Map(lessonsOfGuru(data, guruId).map((j) => [j.id, lessonOf(data, j)]));
+    const entries = data.pertemuan
+      .filter((p) => slots.has(p.jadwalId) && p.tanggal >= from && p.tanggal <= data.today)
+      .map((p) => ({ p, lesson: slots.get(p.jadwalId)! }))
+      .sort(
+        (a, b) => b.p.tanggal.localeCompare(a.p.tanggal) || a.lesson.jadwal.jamKe - b.lesson.jadwal.jamKe,
+      );
+    return c.json({
+      data: entries.map(({ p, lesson }) => ({
+        id: p.id,
+        guruId,
+        namaLengkap: lesson.guru?.namaLengkap ?? null,
+        status: p.status,
+        tanggalAbsensi: p.tanggal,
+        mataPelajaran: lesson.mapel.nama,
+        jumlahJam: lesson.jadwal.jumlahJam,
+        kompetensiInti: p.kompetensiInti,
+        kompetensiDasar: p.kompetensiDasar,
+        kelas: lesson.kelas.nama,
+      })),
+    });
+  });
+
+  return api;
+}

@@ -1,0 +1,972 @@
+// The demo school, built afresh from a date: the same date always gives the same school, and the
+// demo teacher has lessons on every weekday, so "today" is never empty.
+import { demoAccount } from './accounts';
+import { addDays, indonesianDate, semesterOf, tahunAjaranOf, weekday } from './dates';
+import type {
+  ApplicationSetting,
+  Db,
+  Guru,
+  GuruMataPelajaran,
+  Jadwal,
+  Kelas,
+  KelasSiswa,
+  MataPelajaran,
+  Pertemuan,
+  Post,
+  PresensiHarianGuru,
+  PresensiHarianSiswa,
+  PresensiPelajaranSiswa,
+  Siswa,
+  Staff,
+  StatusCode,
+  User,
+} from './model';
+import { seedPasswordHash } from './passwords';
+import { Prng } from './random';
+
+export const DEFAULT_PHOTO = 'profile/_1592109795664_logo_app.png';
+export const SCHOOL_NAME = 'MA QERA Rawaja';
+export const EMAIL_DOMAIN = 'qera-rawaja.sch.id';
+
+/** Ids the demo accounts stand on; tests and the start script may rely on them. */
+export const DEMO = {
+  guruId: 12,
+  guruName: 'Ahmad Fauzi',
+  guruUserId: 1001,
+  waliUserId: 1002,
+  siswaUserId: 1003,
+  staffUserId: 1004,
+  /** The guardian's child. */
+  childName: 'Muhammad Rizki Ramadhan',
+  childKelasId: 34,
+  /** The student account's own record. */
+  studentName: 'Siti Nur Aisyah',
+  studentKelasId: 33,
+} as const;
+
+/** Two-period lessons; 10:00–10:15 and 11:45–13:00 are breaks. */
+export const SLOTS = [
+  { jamKe: 1, jamMulai: '07:00', jamSelesai: '08:30' },
+  { jamKe: 3, jamMulai: '08:30', jamSelesai: '10:00' },
+  { jamKe: 5, jamMulai: '10:15', jamSelesai: '11:45' },
+  { jamKe: 8, jamMulai: '13:00', jamSelesai: '14:30' },
+] as const;
+
+const HISTORY_DAYS = 30;
+const STUDENT_HISTORY_DAYS = 60;
+
+const MAPEL: MataPelajaran[] = [
+  { id: 1, kode: 'AA', nama: 'Akidah Akhlak' },
+  { id: 2, kode: 'FIK', nama: 'Fikih' },
+  { id: 3, kode: 'SKI', nama: 'Sejarah Kebudayaan Islam' },
+  { id: 4, kode: 'MTK', nama: 'Matematika' },
+  { id: 5, kode: 'BIND', nama: 'Bahasa Indonesia' },
+  { id: 6, kode: 'BAR', nama: 'Bahasa Arab' },
+  { id: 7, kode: 'BING', nama: 'Bahasa Inggris' },
+  { id: 8, kode: 'QH', nama: "Al-Qur'an Hadis" },
+  { id: 9, kode: 'BIO', nama: 'Biologi' },
+  { id: 10, kode: 'EKO', nama: 'Ekonomi' },
+  { id: 11, kode: 'SEJ', nama: 'Sejarah Indonesia' },
+];
+
+const TOPICS: Record<string, string[]> = {
+  AA: ['Adab menuntut ilmu', 'Akhlak terpuji kepada orang tua dan guru', 'Menjauhi sifat hasad dan riya'],
+  FIK: ['Ketentuan shalat jamak dan qashar', 'Zakat fitrah dan zakat mal', 'Muamalah: jual beli dan riba'],
+  SKI: ['Dakwah Nabi di Makkah', 'Masa Khulafaur Rasyidin', 'Masuknya Islam ke Nusantara'],
+  MTK: ['Fungsi kuadrat', 'Barisan dan deret', 'Statistika data berkelompok'],
+  BIND: ['Teks eksposisi', 'Menulis teks laporan observasi', 'Unsur intrinsik cerpen'],
+  BAR: ['Hiwar: al-madrasah', "Qira'ah: al-usrah", 'Qawaid: isim dan fi\u2019il'],
+  BING: ['Descriptive text', 'Asking and giving opinions', 'Recount text'],
+  QH: ['Tajwid: hukum mad', 'Hadis tentang menuntut ilmu', 'Tafsir surah Al-Hujurat'],
+  BIO: ['Sel dan organel', 'Sistem pencernaan manusia', 'Ekosistem dan rantai makanan'],
+  EKO: ['Permintaan dan penawaran', 'Koperasi dan ekonomi syariah', 'Pendapatan nasional'],
+  SEJ: ['Kerajaan Islam di Indonesia', 'Proklamasi kemerdekaan', 'Masa pergerakan nasional'],
+};
+
+interface GuruSpec {
+  id: number;
+  nama: string;
+  gelar: string;
+  panggilan: string;
+  jk: Guru['jenisKelamin'];
+  /** The subject taught to the classes the demo teacher does not cover. */
+  mapel?: string;
+  tempatLahir: string;
+  tanggalLahir: string;
+}
+
+const GURU: GuruSpec[] = [
+  {
+    id: 12,
+    nama: 'Ahmad Fauzi',
+    gelar: 'Ahmad Fauzi, S.Pd.I., M.Pd.',
+    panggilan: 'Pak Fauzi',
+    jk: 'LAKI-LAKI',
+    tempatLahir: 'Cianjur',
+    tanggalLahir: '1984-03-12',
+  },
+  ...(
+    [
+      [
+        11,
+        'Hendra Gunawan',
+        'Drs. Hendra Gunawan, M.Si.',
+        'Pak Hendra',
+        'LAKI-LAKI',
+        'MTK',
+        'Bandung',
+        '1975-08-21',
+      ],
+      [13, 'Rina Marlina', 'Rina Marlina, S.Pd.', 'Bu Rina', 'PEREMPUAN', 'BIND', 'Garut', '1988-01-30'],
+      [
+        14,
+        'Abdul Hakim',
+        'Abdul Hakim, Lc., M.A.',
+        'Ustadz Hakim',
+        'LAKI-LAKI',
+        'BAR',
+        'Serang',
+        '1982-11-05',
+      ],
+      [15, 'Dewi Lestari', 'Dewi Lestari, S.Pd.', 'Bu Dewi', 'PEREMPUAN', 'BING', 'Bogor', '1990-06-17'],
+      [
+        16,
+        'Yusuf Hidayatullah',
+        'Yusuf Hidayatullah, S.Th.I.',
+        'Ustadz Yusuf',
+        'LAKI-LAKI',
+        'QH',
+        'Sukabumi',
+        '1986-04-09',
+      ],
+      [
+        17,
+        'Nurul Hasanah',
+        'Nurul Hasanah, S.Si.',
+        'Bu Nurul',
+        'PEREMPUAN',
+        'BIO',
+        'Tasikmalaya',
+        '1989-09-23',
+      ],
+      [
+        18,
+        'Taufik Rahman',
+        'Taufik Rahman, S.E.',
+        'Pak Taufik',
+        'LAKI-LAKI',
+        'EKO',
+        'Purwakarta',
+        '1983-12-02',
+      ],
+      [19, 'Siti Mariam', 'Siti Mariam, S.Pd.', 'Bu Mariam', 'PEREMPUAN', 'SEJ', 'Karawang', '1987-02-14'],
+    ] as const
+  ).map(
+    ([id, nama, gelar, panggilan, jk, mapel, tempatLahir, tanggalLahir]): GuruSpec => ({
+      id,
+      nama,
+      gelar,
+      panggilan,
+      jk,
+      mapel,
+      tempatLahir,
+      tanggalLahir,
+    }),
+  ),
+];
+
+interface KelasSpec {
+  id: number;
+  tingkat: number;
+  jurusan: 'IPA' | 'IPS' | 'KEAGAMAAN';
+  nomor: number;
+  jk: Kelas['jenisKelaminKelas'];
+  size: number;
+  wali: number;
+}
+
+// X IPA 1 has exactly 40 students and XI IPA 1 25: both are in the demo teacher's lessons every day.
+const KELAS: KelasSpec[] = [
+  { id: 31, tingkat: 10, jurusan: 'IPA', nomor: 1, jk: 'PUTRA', size: 40, wali: 11 },
+  { id: 32, tingkat: 10, jurusan: 'IPS', nomor: 1, jk: 'PUTRI', size: 28, wali: 13 },
+  { id: 33, tingkat: 11, jurusan: 'IPA', nomor: 1, jk: 'PUTRI', size: 25, wali: 12 },
+  { id: 34, tingkat: 11, jurusan: 'IPS', nomor: 2, jk: 'PUTRA', size: 30, wali: 18 },
+  { id: 35, tingkat: 12, jurusan: 'IPA', nomor: 1, jk: 'PUTRA', size: 27, wali: 17 },
+  { id: 36, tingkat: 12, jurusan: 'KEAGAMAAN', nomor: 1, jk: 'PUTRI', size: 22, wali: 14 },
+];
+
+// The demo teacher's subjects per class, and which of them he teaches in each slot of each day.
+const DEMO_TEACHING = {
+  A: { mapel: 'AA', kelasId: 31 },
+  B: { mapel: 'FIK', kelasId: 33 },
+  C: { mapel: 'FIK', kelasId: 35 },
+  D: { mapel: 'AA', kelasId: 34 },
+  E: { mapel: 'SKI', kelasId: 32 },
+} as const;
+type TeachingKey = keyof typeof DEMO_TEACHING;
+
+const DAY_PLAN: Record<number, TeachingKey[]> = {
+  1: ['A', 'B', 'C', 'D'],
+  2: ['B', 'A', 'D'],
+  3: ['A', 'B', 'E', 'C'],
+  4: ['B', 'A', 'C'],
+  5: ['A', 'B', 'D', 'E'],
+  6: ['B', 'A', 'C'],
+  7: ['A', 'B', 'D'],
+};
+
+// The demo teacher's own record of the last month: a few days away, one day late.
+const DEMO_ABSENCES: Record<number, { harian: StatusCode; lessons: 'all' | 'first'; status: StatusCode }> = {
+  4: { harian: 'S', lessons: 'all', status: 'S' },
+  11: { harian: 'I', lessons: 'all', status: 'I' },
+  17: { harian: 'T', lessons: 'first', status: 'T' },
+  23: { harian: 'A', lessons: 'all', status: 'A' },
+};
+
+const MALE_FIRST = [
+  'Ahmad',
+  'Fajar',
+  'Rizki',
+  'Hafidz',
+  'Ilham',
+  'Naufal',
+  'Zaki',
+  'Fikri',
+  'Rafi',
+  'Arif',
+  'Dimas',
+  'Yusuf',
+  'Hamzah',
+  'Umar',
+  'Bilal',
+  'Farhan',
+  'Akbar',
+  'Irfan',
+  'Raihan',
+  'Luthfi',
+];
+const MALE_LAST = [
+  'Ramadhan',
+  'Hidayat',
+  'Maulana',
+  'Firdaus',
+  'Hakim',
+  'Saputra',
+  'Nugraha',
+  'Syahputra',
+  'Alfarizi',
+  'Ridwan',
+  'Kurniawan',
+  'Pratama',
+  'Fadillah',
+  'Mubarok',
+  'Hasan',
+];
+const FEMALE_FIRST = [
+  'Aisyah',
+  'Fatimah',
+  'Zahra',
+  'Nabila',
+  'Salsabila',
+  'Khadijah',
+  'Hana',
+  'Annisa',
+  'Laila',
+  'Rahma',
+  'Aulia',
+  'Dinda',
+  'Syifa',
+  'Zahira',
+  'Maryam',
+  'Husna',
+  'Nadia',
+  'Alya',
+  'Naila',
+  'Hilya',
+];
+const FEMALE_LAST = [
+  'Rahmawati',
+  'Azzahra',
+  'Fitriani',
+  'Nurhaliza',
+  'Khoirunnisa',
+  'Amalia',
+  'Putri',
+  'Maharani',
+  'Safitri',
+  'Ramadhani',
+  'Hidayah',
+  'Kamila',
+  'Lestari',
+  'Mufidah',
+  'Zakiyah',
+];
+const FATHER_FIRST = [
+  'Budi',
+  'Asep',
+  'Dedi',
+  'Agus',
+  'Ujang',
+  'Iwan',
+  'Dadang',
+  'Rahmat',
+  'Jajang',
+  'Tatang',
+];
+const MOTHER_FIRST = ['Euis', 'Neneng', 'Yeni', 'Iis', 'Lilis', 'Imas', 'Ratna', 'Nining', 'Yuyun', 'Enok'];
+const PARENT_LAST = [
+  'Supriadi',
+  'Hermawan',
+  'Suryana',
+  'Kusnadi',
+  'Nurdin',
+  'Sudrajat',
+  'Rohmawati',
+  'Kurniasih',
+];
+const TOWNS = [
+  'Cianjur',
+  'Sukabumi',
+  'Bogor',
+  'Bandung',
+  'Garut',
+  'Tasikmalaya',
+  'Purwakarta',
+  'Karawang',
+  'Serang',
+];
+const STREETS = [
+  'Jl. Raya Cipanas',
+  'Jl. Siliwangi',
+  'Jl. Pesantren',
+  'Jl. Merdeka',
+  'Jl. Pahlawan',
+  'Jl. Veteran',
+];
+const VILLAGES = ['Desa Sukamaju', 'Desa Cibodas', 'Desa Mekarsari', 'Desa Sindangjaya', 'Desa Rawaja'];
+const PENGAJIAN = [
+  'Tahfidz Juz 30',
+  'Tahsin Al-Qur\u2019an',
+  'Kitab Safinatun Najah',
+  'Kitab Ta\u2019limul Muta\u2019allim',
+  'Tahfidz 5 Juz',
+];
+const ASRAMA = {
+  PUTRA: {
+    wilayah: ['Pondok Putra Barat', 'Pondok Putra Timur'],
+    asrama: ['Al-Fatih', 'Salahuddin', 'Al-Ghazali'],
+  },
+  PUTRI: {
+    wilayah: ['Pondok Putri Utara', 'Pondok Putri Selatan'],
+    asrama: ['Khadijah', 'Aisyah', 'Fatimah'],
+  },
+} as const;
+
+function roman(tingkat: number): string {
+  return ({ 10: 'X', 11: 'XI', 12: 'XII' } as Record<number, string>)[tingkat] ?? String(tingkat);
+}
+
+function kelasNama(tingkat: number, jurusan: KelasSpec['jurusan'], nomor: number): string {
+  const label = jurusan === 'KEAGAMAAN' ? 'Keagamaan' : jurusan;
+  return `${roman(tingkat)} ${label} ${nomor}`;
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function phone(rng: Prng): string {
+  return `08${rng.pick(['12', '13', '21', '52', '57', '77'])}${rng.digits(8)}`;
+}
+
+/** A 16-digit national identity number: region, birth date, serial. */
+function nik(rng: Prng, birthYear: number, female: boolean): string {
+  const day = rng.int(1, 28) + (female ? 40 : 0);
+  return `3203${pad(day, 2)}${pad(rng.int(1, 12), 2)}${pad(birthYear % 100, 2)}${rng.digits(4)}`;
+}
+
+/** Full names drawn without repeats, so every class list has distinct names. */
+class NamePool {
+  private readonly names: string[];
+  private index = 0;
+
+  constructor(rng: Prng, first: string[], last: string[], prefix: string, taken: Set<string>) {
+    const all: string[] = [];
+    for (const f of first) {
+      for (const l of last) if (f !== l) all.push(`${f} ${l}`);
+    }
+    this.names = rng
+      .shuffle(all)
+      .map((n, i) => (i % 3 === 0 ? `${prefix} ${n}` : n))
+      .filter((n) => !taken.has(n));
+  }
+
+  next(): string {
+    const name = this.names[this.index++];
+    if (!name) throw new Error('name pool exhausted');
+    return name;
+  }
+}
+
+interface FixedStudent {
+  kelasId: number;
+  nama: string;
+  panggilan: string;
+  tempatLahir: string;
+  birthMonthDay: string;
+  ayah: string;
+  ibu: string;
+}
+
+const FIXED_STUDENTS: FixedStudent[] = [
+  {
+    kelasId: DEMO.studentKelasId,
+    nama: DEMO.studentName,
+    panggilan: 'Aisyah',
+    tempatLahir: 'Cianjur',
+    birthMonthDay: '03-14',
+    ayah: 'Hasanudin Supriadi',
+    ibu: 'Nurhayati Rohmawati',
+  },
+  {
+    kelasId: DEMO.childKelasId,
+    nama: DEMO.childName,
+    panggilan: 'Rizki',
+    tempatLahir: 'Sukabumi',
+    birthMonthDay: '11-02',
+    ayah: 'Budi Hermawan',
+    ibu: 'Euis Kurniasih',
+  },
+];
+
+export function buildSeed(today: string): Db {
+  const tahunAjaran = tahunAjaranOf(today);
+  const startYear = Number(tahunAjaran.slice(0, 4));
+
+  const gurus = buildGurus();
+  const { kelas, siswa, kelasSiswa } = buildClasses(startYear);
+  const { guruMataPelajaran, jadwal } = buildTimetable(tahunAjaran, startYear);
+
+  const db: Db = {
+    today,
+    tahunAjaran,
+    semester: semesterOf(today),
+    users: buildUsers(siswa),
+    gurus,
+    staff: [buildStaff()],
+    mataPelajaran: MAPEL.map((m) => ({ ...m })),
+    kelas,
+    siswa,
+    kelasSiswa,
+    guruMataPelajaran,
+    jadwal,
+    pertemuan: [],
+    presensiSiswa: [],
+    presensiHarianGuru: [],
+    presensiHarianSiswa: [],
+    posts: buildPosts(today, startYear),
+    setting: buildSetting(),
+    tokens: new Map(),
+    subscriptions: new Map(),
+    nextId: { pertemuan: 1, presensiSiswa: 1 },
+  };
+  buildHistory(db);
+  return db;
+}
+
+function buildGurus(): Guru[] {
+  return GURU.map((g, index) => {
+    const homeroom = KELAS.find((k) => k.wali === g.id);
+    const slug = g.nama.toLowerCase().replace(/[^a-z]+/g, '.');
+    return {
+      id: g.id,
+      namaLengkap: g.nama,
+      namaLengkapGelar: g.gelar,
+      namaPanggilan: g.panggilan,
+      kodePegawai: `GTY-${pad(g.id, 4)}`,
+      jenisKelamin: g.jk,
+      tempatLahir: g.tempatLahir,
+      tanggalLahir: g.tanggalLahir,
+      status: true,
+      email: `${slug}@${EMAIL_DOMAIN}`,
+      telepon: `0812345678${pad(g.id, 2)}`,
+      profileImage: `profile/guru-${index + 1}.png`,
+      kelasId: homeroom?.id ?? 0,
+    };
+  });
+}
+
+function buildClasses(startYear: number): { kelas: Kelas[]; siswa: Siswa[]; kelasSiswa: KelasSiswa[] } {
+  const rng = new Prng('names');
+  const taken = new Set(FIXED_STUDENTS.map((s) => s.nama));
+  const pools = {
+    PUTRA: new NamePool(rng, MALE_FIRST, MALE_LAST, 'Muhammad', taken),
+    PUTRI: new NamePool(rng, FEMALE_FIRST, FEMALE_LAST, 'Siti', taken),
+  };
+  const tahun = (start: number) => `${start}/${start + 1}`;
+  const kelas: Kelas[] = KELAS.map((k) => ({
+    id: k.id,
+    nama: kelasNama(k.tingkat, k.jurusan, k.nomor),
+    tingkat: k.tingkat,
+    jurusan: k.jurusan,
+    jenisKelaminKelas: k.jk,
+    tahunAjaran: tahun(startYear),
+    waliKelasId: k.wali,
+  }));
+  const siswa: Siswa[] = [];
+  const kelasSiswa: KelasSiswa[] = [];
+  let nextSiswaId = 2001;
+  let nextKelasId = 41;
+  let nextMembershipId = 5001;
+
+  for (const [index, spec] of KELAS.entries()) {
+    // Students of the upper grades came up through the same track: their earlier classes.
+    const earlier: Kelas[] = [];
+    for (let back = spec.tingkat - 10; back >= 1; back--) {
+      const past: Kelas = {
+        id: nextKelasId++,
+        nama: kelasNama(spec.tingkat - back, spec.jurusan, spec.nomor),
+        tingkat: spec.tingkat - back,
+        jurusan: spec.jurusan,
+        jenisKelaminKelas: spec.jk,
+        tahunAjaran: tahun(startYear - back),
+        waliKelasId: GURU[(index + back) % GURU.length]?.id ?? DEMO.guruId,
+      };
+      kelas.push(past);
+      earlier.push(past);
+    }
+
+    const fixed = FIXED_STUDENTS.filter((f) => f.kelasId === spec.id);
+    const names = [...fixed.map((f) => f.nama)];
+    while (names.length < spec.size) names.push(pools[spec.jk].next());
+    names.sort((a, b) => a.localeCompare(b, 'id'));
+
+    const tahunMasuk = startYear - (spec.tingkat - 10);
+    for (const [seq, nama] of names.entries()) {
+      const id = nextSiswaId++;
+      const student = makeSiswa(
+        id,
+        nama,
+        spec,
+        tahunMasuk,
+        index + 1,
+        seq + 1,
+        fixed.find((f) => f.nama === nama),
+      );
+      siswa.push(student);
+      for (const past of earlier) {
+        kelasSiswa.push({ id: nextMembershipId++, siswaId: id, kelasId: past.id, aktif: false });
+      }
+      kelasSiswa.push({ id: nextMembershipId++, siswaId: id, kelasId: spec.id, aktif: true });
+    }
+  }
+  return { kelas, siswa, kelasSiswa };
+}
+
+function makeSiswa(
+  id: number,
+  nama: string,
+  spec: KelasSpec,
+  tahunMasuk: number,
+  kelasSeq: number,
+  seq: number,
+  fixed: FixedStudent | undefined,
+): Siswa {
+  const rng = new Prng(`siswa-${nama}`);
+  const female = spec.jk === 'PUTRI';
+  const birthYear = tahunMasuk - 15;
+  const tanggalLahir = fixed
+    ? `${birthYear}-${fixed.birthMonthDay}`
+    : `${birthYear}-${pad(rng.int(1, 12), 2)}-${pad(rng.int(1, 28), 2)}`;
+  const town = fixed?.tempatLahir ?? rng.pick(TOWNS);
+  const words = nama.split(' ');
+  const panggilan =
+    fixed?.panggilan ?? (words[0] === 'Muhammad' || words[0] === 'Siti' ? words[1] : words[0]) ?? '';
+  const asrama = ASRAMA[spec.jk];
+  return {
+    id,
+    // 12 characters: year of entry, school code, class, serial.
+    nomorIndukSiswa: `${tahunMasuk}13${pad(kelasSeq, 2)}${pad(seq, 4)}`,
+    nomorIndukNasional: `00${pad(birthYear % 100, 2)}${rng.digits(6)}`,
+    namaLengkap: nama,
+    namaPanggilan: panggilan,
+    jenisKelamin: female ? 'PEREMPUAN' : 'LAKI-LAKI',
+    tempatLahir: town,
+    tanggalLahir,
+    tahunMasuk: String(tahunMasuk),
+    status: 'AKTIF',
+    profileImage: `profile/siswa-${id}.png`,
+    alamatLengkap: `${rng.pick(STREETS)} No. ${rng.int(1, 120)}, RT 0${rng.int(1, 9)}/RW 0${rng.int(1, 9)}, ${rng.pick(VILLAGES)}, ${rng.pick(TOWNS)}`,
+    dataWaliSiswa: {
+      namaAyah: fixed?.ayah ?? `${rng.pick(FATHER_FIRST)} ${rng.pick(PARENT_LAST)}`,
+      nikAyah: nik(rng, birthYear - 30, false),
+      namaIbu: fixed?.ibu ?? `${rng.pick(MOTHER_FIRST)} ${rng.pick(PARENT_LAST)}`,
+      nikIbu: nik(rng, birthYear - 27, true),
+      noTeleponAyah: phone(rng),
+    },
+    pesantren: {
+      pengajian: rng.pick(PENGAJIAN),
+      wilayah: rng.pick(asrama.wilayah),
+      asrama: `Asrama ${rng.pick(asrama.asrama)} Kamar ${rng.int(1, 12)}`,
+    },
+    kelasId: spec.id,
+  };
+}
+
+function buildTimetable(
+  tahunAjaran: string,
+  startYear: number,
+): { guruMataPelajaran: GuruMataPelajaran[]; jadwal: Jadwal[] } {
+  const guruMataPelajaran: GuruMataPelajaran[] = [];
+  const jadwal: Jadwal[] = [];
+  const mapelId = (kode: string) => MAPEL.find((m) => m.kode === kode)?.id ?? 0;
+  const assignment = (guruId: number, kode: string, kelasId: number): number => {
+    const mataPelajaranId = mapelId(kode);
+    let gm = guruMataPelajaran.find(
+      (g) => g.guruId === guruId && g.mataPelajaranId === mataPelajaranId && g.kelasId === kelasId,
+    );
+    if (!gm) {
+      gm = { id: 301 + guruMataPelajaran.length, guruId, mataPelajaranId, kelasId };
+      guruMataPelajaran.push(gm);
+    }
+    return gm.id;
+  };
+  const others = GURU.filter((g) => g.mapel);
+
+  for (let hari = 1; hari <= 7; hari++) {
+    const plan = DAY_PLAN[hari] ?? [];
+    for (const [classIndex, k] of KELAS.entries()) {
+      for (const [slotIndex, slot] of SLOTS.entries()) {
+        const key = plan[slotIndex];
+        const demo = key ? DEMO_TEACHING[key] : undefined;
+        let gmId: number;
+        if (demo && demo.kelasId === k.id) {
+          gmId = assignment(DEMO.guruId, demo.mapel, k.id);
+        } else if (hari <= 6) {
+          // Distinct classes get distinct subjects in a slot, so no teacher is in two rooms at once.
+          const other = others[(classIndex + hari + slotIndex) % others.length];
+          if (!other?.mapel) continue;
+          gmId = assignment(other.id, other.mapel, k.id);
+        } else {
+          continue;
+        }
+        jadwal.push({
+          id: 501 + jadwal.length,
+          guruMataPelajaranId: gmId,
+          tahunAjaran,
+          hari,
+          jamKe: slot.jamKe,
+          jumlahJam: 2,
+          jamMulai: slot.jamMulai,
+          jamSelesai: slot.jamSelesai,
+          kodeJadwal: `JDW${startYear % 100}-${k.id}-${hari}${pad(slot.jamKe, 2)}`,
+          kegiatanKelas: 'KBM',
+        });
+      }
+    }
+  }
+  return { guruMataPelajaran, jadwal };
+}
+
+/** Status of one student in one past lesson or day: mostly present. */
+function studentStatus(rng: Prng): StatusCode {
+  const r = rng.next();
+  if (r < 0.88) return 'H';
+  if (r < 0.92) return 'S';
+  if (r < 0.95) return 'I';
+  if (r < 0.97) return 'T';
+  if (r < 0.985) return 'A';
+  if (r < 0.995) return 'B';
+  return 'D';
+}
+
+const KETERANGAN: Partial<Record<StatusCode, string>> = {
+  S: 'Sakit, istirahat di asrama',
+  I: 'Izin pulang, acara keluarga',
+  T: 'Terlambat 10 menit',
+};
+
+export function lessonTexts(kodeMapel: string, tanggal: string, jamKe: number) {
+  const topics = TOPICS[kodeMapel] ?? ['Materi pokok'];
+  const topic = topics[new Prng(`${kodeMapel}-${tanggal}`).int(0, topics.length - 1)] ?? 'Materi pokok';
+  return {
+    kompetensiInti: `Memahami ${topic.charAt(0).toLowerCase()}${topic.slice(1)}`,
+    kompetensiDasar: `Peserta didik mampu menjelaskan ${topic.toLowerCase()}`,
+    agendas: [{ jamKe, agenda: `Pembahasan ${topic}, latihan soal dan diskusi kelompok` }],
+  };
+}
+
+function buildHistory(db: Db): void {
+  const gmById = new Map(db.guruMataPelajaran.map((g) => [g.id, g]));
+  const mapelById = new Map(db.mataPelajaran.map((m) => [m.id, m]));
+  const studentsOf = new Map<number, Siswa[]>();
+  for (const s of db.siswa) studentsOf.set(s.kelasId, [...(studentsOf.get(s.kelasId) ?? []), s]);
+  // Past lessons are kept for the demo teacher and for the classes of the two demo students.
+  const tracked = new Set<number>([DEMO.studentKelasId, DEMO.childKelasId]);
+
+  const harianGuru: PresensiHarianGuru[] = [];
+  const pertemuan: Pertemuan[] = [];
+  const presensiSiswa: PresensiPelajaranSiswa[] = [];
+
+  for (let daysAgo = HISTORY_DAYS; daysAgo >= 0; daysAgo--) {
+    const tanggal = addDays(db.today, -daysAgo);
+    const absence = DEMO_ABSENCES[daysAgo];
+    harianGuru.push({ id: 0, guruId: DEMO.guruId, tanggal, status: absence?.harian ?? 'H' });
+    if (daysAgo === 0) continue; // today's lessons are recorded by the teacher in the app
+
+    const hari = weekday(tanggal);
+    const lessons = db.jadwal
+      .filter((j) => j.hari === hari)
+      .sort((a, b) => a.jamKe - b.jamKe)
+      .filter((j) => {
+        const gm = gmById.get(j.guruMataPelajaranId);
+        return gm && (gm.guruId === DEMO.guruId || tracked.has(gm.kelasId));
+      });
+    let demoLessonIndex = 0;
+    for (const j of lessons) {
+      const gm = gmById.get(j.guruMataPelajaranId);
+      if (!gm) continue;
+      let status: StatusCode = 'H';
+      if (gm.guruId === DEMO.guruId) {
+        if (absence && (absence.lessons === 'all' || demoLessonIndex === 0)) status = absence.status;
+        demoLessonIndex++;
+      } else if (new Prng(`guru-${j.id}-${tanggal}`).next() < 0.04) {
+        status = 'I';
+      }
+      const mapel = mapelById.get(gm.mataPelajaranId);
+      const taught = status === 'H' || status === 'T';
+      const texts = taught
+        ? lessonTexts(mapel?.kode ?? '', tanggal, j.jamKe)
+        : { kompetensiInti: '', kompetensiDasar: '', agendas: [] };
+      pertemuan.push({ id: 0, jadwalId: j.id, tanggal, status, keterangan: '', ...texts });
+      if (!taught) continue;
+      for (const s of studentsOf.get(gm.kelasId) ?? []) {
+        const st = studentStatus(new Prng(`${j.id}|${tanggal}|${s.id}`));
+        presensiSiswa.push({
+          id: 0,
+          siswaId: s.id,
+          jadwalId: j.id,
+          tanggal,
+          status: st,
+          keterangan: KETERANGAN[st] ?? '',
+        });
+      }
+    }
+  }
+
+  const harianSiswa: PresensiHarianSiswa[] = [];
+  for (let daysAgo = STUDENT_HISTORY_DAYS; daysAgo >= 1; daysAgo--) {
+    const tanggal = addDays(db.today, -daysAgo);
+    if (weekday(tanggal) === 7) continue;
+    for (const s of db.siswa) {
+      harianSiswa.push({
+        id: 0,
+        siswaId: s.id,
+        tanggal,
+        status: studentStatus(new Prng(`harian|${tanggal}|${s.id}`)),
+      });
+    }
+  }
+
+  // Ids in date order, as a database would have handed them out.
+  db.presensiHarianGuru = harianGuru.map((r, i) => ({ ...r, id: 9001 + i }));
+  db.pertemuan = pertemuan.map((r, i) => ({ ...r, id: 20001 + i }));
+  db.presensiSiswa = presensiSiswa.map((r, i) => ({ ...r, id: 100001 + i }));
+  db.presensiHarianSiswa = harianSiswa.map((r, i) => ({ ...r, id: 300001 + i }));
+  db.nextId = { pertemuan: 20001 + pertemuan.length, presensiSiswa: 100001 + presensiSiswa.length };
+}
+
+function buildUsers(siswa: Siswa[]): User[] {
+  const idOf = (name: string) => siswa.find((s) => s.namaLengkap === name)?.id;
+  return [
+    {
+      id: DEMO.guruUserId,
+      username: demoAccount('GURU').username,
+      passwordHash: seedPasswordHash(demoAccount('GURU').password),
+      email: `ahmad.fauzi@${EMAIL_DOMAIN}`,
+      role: 'GURU',
+      guruId: DEMO.guruId,
+    },
+    {
+      id: DEMO.waliUserId,
+      username: demoAccount('WALI_SISWA').username,
+      passwordHash: seedPasswordHash(demoAccount('WALI_SISWA').password),
+      email: 'budi.hermawan@gmail.test',
+      role: 'WALI_SISWA',
+      siswaId: idOf(DEMO.childName),
+    },
+    {
+      id: DEMO.siswaUserId,
+      username: demoAccount('SISWA').username,
+      passwordHash: seedPasswordHash(demoAccount('SISWA').password),
+      email: `siti.nur.aisyah@${EMAIL_DOMAIN}`,
+      role: 'SISWA',
+      siswaId: idOf(DEMO.studentName),
+    },
+    {
+      id: DEMO.staffUserId,
+      username: demoAccount('STAFF').username,
+      passwordHash: seedPasswordHash(demoAccount('STAFF').password),
+      email: `tata.usaha@${EMAIL_DOMAIN}`,
+      role: 'STAFF',
+      staffId: 3,
+    },
+  ];
+}
+
+function buildStaff(): Staff {
+  return {
+    id: 3,
+    namaLengkap: 'Dedi Supriadi',
+    namaLengkapGelar: 'Dedi Supriadi, S.Kom.',
+    namaPanggilan: 'Pak Dedi',
+    kodePegawai: 'TU-0003',
+    tempatLahir: 'Cianjur',
+    tanggalLahir: '1985-07-19',
+    status: true,
+    email: `tata.usaha@${EMAIL_DOMAIN}`,
+    telepon: '081234567803',
+    profileImage: 'profile/staff-3.png',
+  };
+}
+
+function buildSetting(): ApplicationSetting {
+  return {
+    nama: SCHOOL_NAME,
+    kepalaSekolah: 'Dr. H. Abdul Rahman, M.Ag.',
+    wakilKepala: 'Hj. Siti Khadijah, S.Ag., M.Pd.I.',
+    bendahara: 'Neneng Hasanah, S.E.',
+    keuangan: 'Iwan Setiawan, S.E.',
+    kurikulum: 'Drs. Hendra Gunawan, M.Si.',
+    kesiswaan: 'Taufik Rahman, S.E.',
+    kepalaTU: 'Dedi Supriadi, S.Kom.',
+    bpBk: 'Nurul Hasanah, S.Si.',
+    alamat: 'Jl. Pesantren No. 17, Desa Rawaja, Kec. Cipanas, Cianjur, Jawa Barat 43253',
+    nsm: '131232030017',
+    npsn: '20277301',
+    telepon: '(0263) 512345',
+    email: `info@${EMAIL_DOMAIN}`,
+    description: 'Madrasah aliyah berasrama yang memadukan kurikulum nasional dengan pendidikan pesantren.',
+    rekenings: [
+      { nama: 'BRI a.n. MA QERA Rawaja', nomor: '0123-01-000456-30-7' },
+      { nama: 'BSI a.n. Yayasan QERA Rawaja', nomor: '7123456789' },
+    ],
+    imageHome: 'setting/home.png',
+    imageBackground1: 'setting/background-1.png',
+    imageBackground2: 'setting/background-2.png',
+    imageBackground3: 'setting/background-3.png',
+    imageIcon: 'setting/icon.png',
+    urlFacebook: 'https://www.facebook.com/maqerarawaja',
+    urlTwitter: 'https://twitter.com/maqerarawaja',
+    urlInstagram: 'https://www.instagram.com/maqerarawaja',
+    urlYoutube: 'https://www.youtube.com/@maqerarawaja',
+    latitude: -6.7352,
+    longitude: 107.0418,
+    brivaNo: '12345',
+    customerService: '081299887766',
+    androidVersion: '1.0.0',
+    webVersion: '1.0.0',
+  };
+}
+
+interface PostSpec {
+  slug: string;
+  title: string;
+  categories: number[];
+  image: boolean;
+  paragraphs: string[];
+}
+
+function buildPosts(today: string, startYear: number): Post[] {
+  const next = `${startYear + 1}/${startYear + 2}`;
+  const specs: PostSpec[] = [
+    {
+      slug: 'jadwal-penilaian-akhir-semester',
+      title: 'Pengumuman Jadwal Penilaian Akhir Semester',
+      categories: [3],
+      image: true,
+      paragraphs: ['Penilaian akhir semester dilaksanakan sesuai kalender pendidikan madrasah.'],
+    },
+    {
+      slug: 'ppdb-dibuka',
+      title: `Penerimaan Peserta Didik Baru Tahun Ajaran ${next} Dibuka`,
+      categories: [8],
+      image: true,
+      paragraphs: [
+        `${SCHOOL_NAME} membuka pendaftaran peserta didik baru untuk tahun ajaran ${next}.`,
+        'Pendaftaran dapat dilakukan langsung di kantor tata usaha atau melalui panitia penerimaan.',
+      ],
+    },
+    {
+      slug: 'wisuda-tahfidz-angkatan-v',
+      title: 'Wisuda Tahfidz Angkatan V &#8211; 42 Santri Menyelesaikan Hafalan',
+      categories: [8],
+      image: true,
+      paragraphs: [
+        'Sebanyak 42 santri mengikuti wisuda tahfidz di aula madrasah, disaksikan para orang tua.',
+        'Kepala madrasah berpesan agar hafalan terus dijaga dengan muraja\u2019ah setiap hari.',
+      ],
+    },
+    {
+      slug: 'pesantren-kilat-pekan-literasi',
+      title: 'Pesantren Kilat dan Pekan Literasi Santri',
+      categories: [8],
+      image: false,
+      paragraphs: ['Selama sepekan santri mengikuti kajian kitab, lomba menulis dan bedah buku.'],
+    },
+    {
+      slug: 'tim-robotik-juara-provinsi',
+      title: 'Tim Robotik MA QERA Rawaja Juara 2 Tingkat Provinsi',
+      categories: [8],
+      image: true,
+      paragraphs: [
+        'Tim robotik madrasah meraih juara kedua pada kompetisi robotik madrasah tingkat provinsi.',
+      ],
+    },
+    {
+      slug: 'kunjungan-perpustakaan-daerah',
+      title: 'Kunjungan Belajar ke Perpustakaan Daerah',
+      categories: [8],
+      image: true,
+      paragraphs: ['Kelas X mengunjungi perpustakaan daerah untuk mengenal layanan dan koleksi arsip.'],
+    },
+    {
+      slug: 'lomba-kaligrafi-dan-pidato-bahasa-arab',
+      title: 'Lomba Kaligrafi dan Pidato Bahasa Arab Antarkelas',
+      categories: [8],
+      image: true,
+      paragraphs: ['Lomba kaligrafi dan khithabah bahasa Arab memeriahkan pekan bahasa madrasah.'],
+    },
+    {
+      slug: 'libur-akhir-semester',
+      title: 'Pengumuman Libur Akhir Semester',
+      categories: [3],
+      image: true,
+      paragraphs: ['Santri kembali ke asrama sesuai jadwal yang diumumkan wali kelas.'],
+    },
+  ];
+  return specs.map((p, i) => {
+    const date = addDays(today, -(1 + 3 * i));
+    const html = p.paragraphs.map((t) => `<p>${t}</p>`).join('\n');
+    return {
+      id: 240 - i * 7,
+      slug: p.slug,
+      date: `${date}T${pad(8 + (i % 4), 2)}:${pad((i * 17) % 60, 2)}:00`,
+      title: p.title,
+      excerpt: `<p>${p.paragraphs[0] ?? ''}</p>`,
+      content: `${html}\n<p><em>${SCHOOL_NAME}, ${indonesianDate(date)}</em></p>`,
+      categories: p.categories,
+      image: p.image ? `posts/${p.slug}.jpg` : null,
+    };
+  });
+}
+
+/** The two demo students' records (found by name: their ids follow from the class lists). */
+export function demoStudents(db: Db): { student: Siswa; child: Siswa } {
+  const find = (name: string) => {
+    const s = db.siswa.find((x) => x.namaLengkap === name);
+    if (!s) throw new Error(`seed lacks ${name}`);
+    return s;
+  };
+  return { student: find(DEMO.studentName), child: find(DEMO.childName) };
+}
