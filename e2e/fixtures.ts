@@ -20,7 +20,7 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
   workerStandIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {
-      const app = createApp({ distDir: 'dist-e2e' });
+      const app = createApp({ distDir: process.env.E2E_DIST ?? 'dist-e2e' });
       const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
         const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
       });

@@ -83,7 +83,9 @@ test.describe('login', () => {
   });
 
   test('a 400 reply shows its snackbar once', async ({ page }) => {
-    await page.route('**/api/users/do-login', (route) => route.fulfill({ status: 400, json: { message: 'bad' } }));
+    await page.route('**/api/users/do-login', (route) =>
+      route.fulfill({ status: 400, json: { message: 'bad' } }),
+    );
     await loginAs(page, 'GURU');
     const snackbar = page.getByText('Terjadi kesalahan pada aplikasi, Silahkan coba beberapa saat lagi');
     await expect(snackbar).toHaveCount(1);
@@ -121,7 +123,9 @@ test.describe('login', () => {
     await page.getByRole('button', { name: 'Dapatkan Sekarang' }).click();
     const url = new URL((await opened).url());
     expect(url.pathname).toBe('/+6285212345678');
-    expect(url.searchParams.get('text')).toBe('Assalamualaikum.... untuk mendapatkan akun aplikasi kavra QERA bagaimana ? ');
+    expect(url.searchParams.get('text')).toBe(
+      'Assalamualaikum.... untuk mendapatkan akun aplikasi kavra QERA bagaimana ? ',
+    );
   });
 });
 

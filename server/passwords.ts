@@ -2,6 +2,8 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
+// A low work factor: the stand-in holds demo accounts, and a login should not dominate the app's timings.
+const COST = { N: 1024, r: 8, p: 1 };
 
 function encode(salt: Buffer, key: Buffer): string {
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
@@ -9,13 +11,13 @@ function encode(salt: Buffer, key: Buffer): string {
 
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
-  return encode(salt, scryptSync(password, salt, KEY_LENGTH));
+  return encode(salt, scryptSync(password, salt, KEY_LENGTH, COST));
 }
 
 export function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(encode(salt, key))));
+    scrypt(password, salt, KEY_LENGTH, COST, (err, key) => (err ? reject(err) : resolve(encode(salt, key))));
   });
 }
 
@@ -25,7 +27,7 @@ export function verifyPassword(password: string, stored: string): Promise<boolea
   const salt = Buffer.from(saltText, 'base64');
   const expected = Buffer.from(keyText, 'base64');
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, expected.length, (err, key) =>
+    scrypt(password, salt, expected.length, COST, (err, key) =>
       err ? reject(err) : resolve(key.length === expected.length && timingSafeEqual(key, expected)),
     );
   });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { debugLog } from './debug_log';
 import { releaseScope, withScope } from './registry';
@@ -10,6 +10,8 @@ export interface Binding {
 /** A screen module loaded on first use, so each route's code is its own chunk. */
 export interface PageView {
   load(): Promise<{ default: ComponentType }>;
+  /** The screen, once its module has loaded. */
+  readonly loaded?: ComponentType;
 }
 
 export interface RouteDef {
@@ -18,6 +20,17 @@ export interface RouteDef {
   binding?: Binding;
   bindings?: Binding[];
   children?: RouteDef[];
+  /** Screens shown inside this one (a home shell's tabs), loaded with it. */
+  preloads?: PageView[];
+}
+
+function isPageView(page: PageView | ComponentType): page is PageView {
+  return 'load' in page;
+}
+
+/** The modules a route needs before it can show without a blank frame. */
+function modulesOf(route: RouteDef): PageView[] {
+  return [...(isPageView(route.page) ? [route.page] : []), ...(route.preloads ?? [])];
 }
 
 export type EntryKind = 'page' | 'dialog' | 'alert' | 'sheet';
@@ -49,6 +62,8 @@ class AppNavigator {
   stack: StackEntry[] = [];
   private routes = new Map<string, RouteDef>();
   private seq = 0;
+  /** Navigation waiting for a screen's code; later navigation queues behind it. */
+  private queue: Promise<void> | undefined;
   private leaveApp: () => void = () => debugLog('leave the app');
 
   constructor() {
@@ -56,7 +71,6 @@ class AppNavigator {
       stack: observable.shallow,
       push: action,
       remove: action,
-      offAllNamed: action,
       closeEntry: action,
     });
   }
@@ -105,28 +119,64 @@ class AppNavigator {
   }
 
   /** Loads a route's screen code ahead of time (the splash does it while it waits). */
-  preload(name: string): void {
-    const page = this.routes.get(name)?.page;
-    if (page && 'load' in page) page.load().catch(() => debugLog(`could not preload ${name}`));
+  preload(name: string): Promise<void> {
+    const route = this.routes.get(name);
+    if (!route) return Promise.resolve();
+    return Promise.all(modulesOf(route).map((page) => page.load()))
+      .then(() => undefined)
+      .catch(() => debugLog(`could not preload ${name}`));
+  }
+
+  /** Settles when no navigation is waiting for a screen's code. */
+  idle(): Promise<void> {
+    return this.queue ?? Promise.resolve();
   }
 
   toNamed(name: string, args?: unknown): void {
     const route = this.lookup(name);
-    if (!route || this.currentRoute === name) return;
-    this.enter(route, args);
+    if (!route) return;
+    this.navigate(route, () => {
+      if (this.currentRoute !== name) this.enter(route, args);
+    });
   }
 
   offNamed(name: string, args?: unknown): void {
     const route = this.lookup(name);
     if (!route) return;
-    const top = this.currentPage;
-    if (top) this.dropFrom(top);
-    this.enter(route, args);
+    this.navigate(route, () => {
+      const top = this.currentPage;
+      if (top) this.dropFrom(top);
+      this.enter(route, args);
+    });
   }
 
   offAllNamed(name: string, args?: unknown): void {
     const route = this.lookup(name);
     if (!route) return;
+    this.navigate(route, () => this.clearAndEnter(route, args));
+  }
+
+  /**
+   * Runs a navigation at once when the route's code is loaded; otherwise once it is, so the new
+   * screen never shows a blank frame. Navigation asked for meanwhile keeps its order.
+   */
+  private navigate(route: RouteDef, go: () => void): void {
+    const missing = modulesOf(route).filter((page) => !page.loaded);
+    if (!this.queue && missing.length === 0) {
+      go();
+      return;
+    }
+    const next = (this.queue ?? Promise.resolve())
+      .then(() => Promise.all(missing.map((page) => page.load())))
+      .catch((error: unknown) => debugLog(`could not load ${route.name}: ${String(error)}`))
+      .then(() => runInAction(go));
+    this.queue = next;
+    void next.finally(() => {
+      if (this.queue === next) this.queue = undefined;
+    });
+  }
+
+  private clearAndEnter(route: RouteDef, args: unknown): void {
     const old = this.stack;
     this.stack = [];
     for (const entry of [...old].reverse()) this.finish(entry, undefined);
@@ -250,6 +300,7 @@ class AppNavigator {
   reset(): void {
     this.offAllNamedSilently();
     this.routes.clear();
+    this.queue = undefined;
   }
 
   private offAllNamedSilently(): void {

@@ -5,10 +5,13 @@ import { nav, type PageView, type StackEntry } from './navigator';
 import styles from './navigator_outlet.module.css';
 
 const OverlayLayer = lazy(() => import('./overlay_layer'));
+let firstEntryId: number | undefined;
 const views = new WeakMap<PageView, ComponentType>();
 
-function viewOf(page: PageView | ComponentType): ComponentType {
+/** A loaded screen renders directly; only one still loading goes through a fallback. */
+export function viewOf(page: PageView | ComponentType): ComponentType {
   if (!('load' in page)) return page;
+  if (page.loaded) return page.loaded;
   let view = views.get(page);
   if (!view) {
     view = lazy(() => page.load());
@@ -17,12 +20,22 @@ function viewOf(page: PageView | ComponentType): ComponentType {
   return view;
 }
 
-const PageHost = observer(function PageHost({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+const PageHost = observer(function PageHost({
+  entry,
+  visible,
+  first,
+}: {
+  entry: StackEntry;
+  visible: boolean;
+  first: boolean;
+}) {
   const View = useMemo(() => viewOf(entry.page!), [entry.page]);
+  // the first screen appears at once; later ones fade in
+  const shown = first ? styles.shown : styles.visible;
   return (
     <EntryContext.Provider value={entry}>
       <div
-        className={`${styles.page} ${visible ? styles.visible : styles.hidden}`}
+        className={`${styles.page} ${visible ? shown : styles.hidden}`}
         aria-hidden={!visible}
         inert={!visible}
       >
@@ -40,10 +53,11 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
   const pages = stack.filter((e) => e.kind === 'page');
   const overlays = stack.filter((e) => e.kind !== 'page');
   const top = pages[pages.length - 1];
+  firstEntryId ??= top?.id;
   return (
     <>
       {pages.map((entry) => (
-        <PageHost key={entry.id} entry={entry} visible={entry === top} />
+        <PageHost key={entry.id} entry={entry} visible={entry === top} first={entry.id === firstEntryId} />
       ))}
       {overlays.length > 0 && (
         <Suspense fallback={null}>

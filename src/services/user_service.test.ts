@@ -71,3 +71,19 @@ describe('SiswaResponse', () => {
     expect(SiswaResponse.fromRawJson(siswa.toRawJson())).toEqual(siswa);
   });
 });
+
+describe('UserService.changePassword', () => {
+  it.each([
+    ['the status text "0013"', { status: 200, body: { status: '0013' } }, true],
+    ['the number 13', { status: 200, body: { status: 13 } }, false],
+    ['another status text', { status: 200, body: { status: '0010' } }, false],
+    ['"0013" under "data"', { status: 200, body: { data: { status: '0013' } } }, false],
+    ['"0013" with another status code', { status: 201, body: { status: '0013' } }, false],
+    ['no body', { status: 200, body: null }, false],
+    ['no reply', {}, false],
+  ])('%s gives %s', async (_, reply, expected) => {
+    const provider = fakeProvider<UserProvider>(reply);
+    expect(await new UserService(provider).changePassword(7, 'lama', 'baru')).toBe(expected);
+    expect(provider.doChangePassword).toHaveBeenCalledWith(7, 'lama', 'baru');
+  });
+});

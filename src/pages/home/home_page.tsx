@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useContext } from 'react';
 import { EntryContext, useController } from '../../platform/hooks';
 import { nav } from '../../platform/navigator';
+import { viewOf } from '../../platform/navigator_outlet';
 import { MaskIcon } from '../../widgets/mask_icon';
 import { HomeController } from './home_controller';
 import styles from './home_page.module.css';
@@ -12,7 +13,7 @@ import bar from './widgets/home_widgets.module.css';
 
 function TabBody({ tabs, index }: { tabs: readonly HomeTab[]; index: number }) {
   const tab = tabs[index] ?? tabs[0]!;
-  const Page = tab.page;
+  const Page = viewOf(tab.page);
   return (
     <div className={styles.body}>
       <Suspense fallback={null}>

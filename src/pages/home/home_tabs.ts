@@ -2,21 +2,22 @@ import clockIcon from 'lucide-static/icons/clock.svg?url';
 import historyIcon from 'lucide-static/icons/history.svg?url';
 import houseIcon from 'lucide-static/icons/house.svg?url';
 import userIcon from 'lucide-static/icons/user-round.svg?url';
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { PageView } from '../../platform/navigator';
+import { lazyPage } from '../../platform/page_view';
 
 export interface HomeTab {
   label: string;
   icon: string;
-  page: LazyExoticComponent<ComponentType>;
+  page: PageView;
 }
 
-const pending = lazy(() => import('./widgets/pending_tab'));
+const pending = lazyPage(() => import('./widgets/pending_tab'));
 
 /** The teacher's tabs: dashboard, timetable, profile. */
 export const guruPages: readonly HomeTab[] = [
-  { label: 'Beranda', icon: houseIcon, page: pending },
-  { label: 'Jadwal', icon: clockIcon, page: pending },
-  { label: 'Profile', icon: userIcon, page: pending },
+  { label: 'Beranda', icon: houseIcon, page: lazyPage(() => import('../guru/beranda/beranda_guru_page')) },
+  { label: 'Jadwal', icon: clockIcon, page: lazyPage(() => import('../guru/jadwal/jadwal_guru_page')) },
+  { label: 'Profile', icon: userIcon, page: lazyPage(() => import('../guru/profile/profile_guru_page')) },
 ];
 
 /** The guardian's (and the student's) tabs: dashboard, class timetable, payments, profile. */
@@ -32,3 +33,6 @@ export const siswaPages: readonly HomeTab[] = [
   { label: 'Beranda', icon: houseIcon, page: pending },
   { label: 'Profile', icon: userIcon, page: pending },
 ];
+
+/** The screens a shell shows, loaded with its route so the first tab appears without a blank frame. */
+export const tabViews = (tabs: readonly HomeTab[]): PageView[] => tabs.map((tab) => tab.page);

@@ -20,6 +20,12 @@ export class LoginController extends Controller {
     makeObservable(this, { passwordHidden: observable });
   }
 
+  /** While the user types, the homes' code loads, so the home shows as soon as the login is accepted. */
+  override onReady(): void {
+    void nav.preload('/home-guru');
+    void nav.preload('/home-wali-siswa');
+  }
+
   tooglePasswordVisible(): void {
     this.passwordHidden = !this.passwordHidden;
   }

@@ -1,5 +1,6 @@
 import { startCore } from '../../app_start';
 import { Controller } from '../../platform/controller';
+import { msSinceFirstPaint } from '../../platform/first_paint';
 import { nav } from '../../platform/navigator';
 import { find } from '../../platform/registry';
 import { PreferenceStore, StorageKey } from '../../storage/storage_service';
@@ -15,7 +16,9 @@ export const HOME_OF_ROLE: Readonly<Record<string, string>> = {
 
 export class SplashController extends Controller {
   override async onReady(): Promise<void> {
-    const wait = new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+    // the splash is on screen from the first paint of the page (the static splash of index.html)
+    const shown = msSinceFirstPaint() ?? 0;
+    const wait = new Promise((resolve) => setTimeout(resolve, Math.max(0, SPLASH_DELAY_MS - shown)));
     // a failed load of the app's code is tried once more before the splash gives up
     const core = startCore()
       .catch(() => new Promise((resolve) => setTimeout(resolve, 1000)).then(startCore))

@@ -13,12 +13,17 @@ export function responseInterceptor(_request: HttpRequest, response: HttpReply):
   return undefined;
 }
 
+let toLogin: Promise<void> | undefined;
+
 export function handleErrorStatus(response: HttpReply): void {
   if (response.status === 403) {
     // several refused requests at once lead to the login screen once
-    const stack = nav.stack;
-    if (stack.length === 1 && nav.currentRoute === LOGIN_ROUTE) return;
+    if (toLogin || (nav.stack.length === 1 && nav.currentRoute === LOGIN_ROUTE)) return;
     nav.offAllNamed(LOGIN_ROUTE);
+    const pending = nav.idle().finally(() => {
+      if (toLogin === pending) toLogin = undefined;
+    });
+    toLogin = pending;
   } else if (response.status === 400) {
     showSnackbar('Terjadi kesalahan', 'Terjadi kesalahan pada aplikasi, Silahkan coba beberapa saat lagi');
   }

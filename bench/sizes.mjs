@@ -1,0 +1,58 @@
+// Gzipped sizes of the build: what the first screen needs, and all of it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const CODE = /\.(m?js|css)$/;
+
+const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** KB as in Vite's build report: 1000 bytes, one decimal. */
+export const kb = (bytes) => Math.round(bytes / 100) / 10;
+
+/**
+ * The entry script, its module preloads (the chunks it imports statically) and the stylesheets,
+ * as Vite writes them into index.html: what the splash needs before it can show.
+ */
+export function firstScreenFiles(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const attr = (name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
+    const rel = attr('rel')?.toLowerCase();
+    const url = tag.startsWith('<script')
+      ? attr('src')
+      : rel === 'modulepreload' || rel === 'stylesheet'
+        ? attr('href')
+        : undefined;
+    // only the build's own files: not another origin
+    if (!url?.startsWith('/') || url.startsWith('//')) continue;
+    const file = join(distDir, url.split(/[?#]/)[0]);
+    if (!files.includes(file)) files.push(file);
+  }
+  if (!files.some((f) => f.endsWith('.js'))) throw new Error(`no entry script in ${distDir}/index.html`);
+  return files;
+}
+
+function allCodeFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return allCodeFiles(path);
+    return CODE.test(entry.name) ? [path] : [];
+  });
+}
+
+/** { kb, files: [{ name, kb }] } for a list of files, largest first. */
+function gzipped(distDir, files) {
+  const sizes = files.map((file) => ({ name: relative(distDir, file), bytes: gzipBytes(file) }));
+  sizes.sort((a, b) => b.bytes - a.bytes);
+  const total = sizes.reduce((sum, f) => sum + f.bytes, 0);
+  return { kb: kb(total), files: sizes.map((f) => ({ name: f.name, kb: kb(f.bytes) })) };
+}
+
+export function buildSizes(distDir) {
+  return {
+    firstScreen: gzipped(distDir, firstScreenFiles(distDir)),
+    app: gzipped(distDir, allCodeFiles(distDir)),
+  };
+}

@@ -1,0 +1,84 @@
+import { makeObservable, observable } from 'mobx';
+import type { ApplicationSetting } from '../../models/response/application_setting';
+import type { WordpressResponse } from '../../models/response/wordpress_response';
+import { Controller } from '../../platform/controller';
+import { debugLog } from '../../platform/debug_log';
+import { type PushService, pushService } from '../../platform/push';
+import { find } from '../../platform/registry';
+import { reportFailure } from '../../platform/request_failed';
+import type { ExternalService } from '../../services/external_service';
+import type { UserService } from '../../services/user_service';
+import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+
+// The three things every dashboard does when it starts; each dashboard decides their order.
+
+/** Fetches the school's settings and keeps them under "application"; without a record the stored text stays. */
+export async function loadSetting(
+  userService: UserService,
+  store: PreferenceStore,
+): Promise<ApplicationSetting | undefined> {
+  const setting = await userService.getSetting();
+  if (setting) store.write(StorageKey.application, setting.toRawJson());
+  return setting;
+}
+
+/** The newest news posts, or nothing when none came. */
+export async function loadPosts(externalService: ExternalService): Promise<WordpressResponse[] | undefined> {
+  return (await externalService.onLoadWordpressCategory())?.items;
+}
+
+/**
+ * Reports the device's push subscription id with the stored user id. The request is started, not
+ * awaited: the dashboard does not depend on it, and its failure only reaches the debug log.
+ */
+export async function reportPushSubscription(
+  userService: UserService,
+  store: PreferenceStore,
+  push: PushService = pushService(),
+): Promise<void> {
+  let subscriptionId: string | undefined;
+  try {
+    subscriptionId = await push.subscriptionId();
+  } catch (error) {
+    debugLog(`push: ${String(error)}`);
+  }
+  if (!subscriptionId) {
+    // the web has no push service, and a device may not have been given an id yet
+    debugLog('push: no subscription id');
+    return;
+  }
+  const userId = store.read<number>(StorageKey.userId);
+  if (typeof userId !== 'number' || !Number.isSafeInteger(userId)) {
+    debugLog('push: no user id');
+    return;
+  }
+  userService.subscribe(userId, subscriptionId).catch(reportFailure);
+}
+
+/** A dashboard's controller: the posts it shows and the three shared start-up operations. */
+export abstract class DashboardController extends Controller {
+  posts: WordpressResponse[] = [];
+  protected readonly store = find(PreferenceStore);
+
+  constructor(
+    protected readonly userService: UserService,
+    protected readonly externalService: ExternalService,
+  ) {
+    super();
+    makeObservable(this, { posts: observable.shallow });
+  }
+
+  /** Resolves with the record it stored, for dashboards that take more from it. */
+  async onLoadSetting(): Promise<ApplicationSetting | undefined> {
+    return loadSetting(this.userService, this.store);
+  }
+
+  async onLoadWordpressCategory(): Promise<void> {
+    const posts = await loadPosts(this.externalService);
+    if (posts) this.posts = posts;
+  }
+
+  async syncOneSignal(): Promise<void> {
+    await reportPushSubscription(this.userService, this.store);
+  }
+}

@@ -1,0 +1,62 @@
+import { makeObservable, observable } from 'mobx';
+import type { KehadiranGuru } from '../../../models/response/kehadiran_guru';
+import { GuruResponse } from '../../../models/response/login_response';
+import { debugLog } from '../../../platform/debug_log';
+import { nav } from '../../../platform/navigator';
+import type { ExternalService } from '../../../services/external_service';
+import type { GuruService } from '../../../services/guru_service';
+import type { UserService } from '../../../services/user_service';
+import { StorageKey } from '../../../storage/storage_service';
+import { DashboardController } from '../../dashboard/dashboard_ops';
+
+export class BerandaGuruController extends DashboardController {
+  guru: GuruResponse | undefined = undefined;
+  kehadiran: KehadiranGuru | undefined = undefined;
+
+  constructor(
+    userService: UserService,
+    externalService: ExternalService,
+    private readonly guruService: GuruService,
+  ) {
+    super(userService, externalService);
+    makeObservable(this, { guru: observable.ref, kehadiran: observable.ref });
+  }
+
+  override async onInit(): Promise<void> {
+    this.guru = this.readGuru();
+    await this.onLoadDashboardKehadiran();
+    await this.syncOneSignal();
+    await this.onLoadSetting();
+    await this.onLoadWordpressCategory();
+    await super.onInit();
+  }
+
+  async onLoadDashboardKehadiran(): Promise<void> {
+    if (!this.guru) {
+      debugLog('beranda guru: no teacher record, no figures');
+      return;
+    }
+    const kehadiran = await this.guruService.findKehadiranGuru(this.guru.id);
+    if (kehadiran) this.kehadiran = kehadiran;
+  }
+
+  onPresensiHarianClicked(): void {
+    if (this.guru) nav.toNamed('/presensi-harian-guru', this.guru.id);
+  }
+
+  onPresensiPelajaranClicked(): void {
+    if (this.guru) nav.toNamed('/presensi-pelajaran-guru', this.guru.id);
+  }
+
+  /** The record the login stored; a text that no longer decodes counts as none. */
+  private readGuru(): GuruResponse | undefined {
+    const raw = this.store.read(StorageKey.guru);
+    if (typeof raw !== 'string') return undefined;
+    try {
+      return GuruResponse.fromRawJson(raw);
+    } catch (error) {
+      debugLog(`beranda guru: stored teacher record unreadable: ${String(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { useBlockBack, useController } from '../../../platform/hooks';
+import { ApplicationHeader } from '../../../widgets/application_header';
+import { ArtikelStrip } from '../../../widgets/artikel_strip';
+import { CardProfileGuru } from '../../../widgets/card_profile_guru';
+import { Heading } from '../../../widgets/heading';
+import { BerandaGuruController } from './beranda_guru_controller';
+import styles from './beranda_guru_page.module.css';
+import { percentText } from './percent_text';
+import { ItemDashboardGuru } from './widgets/item_dashboard_guru';
+
+export default observer(function BerandaGuruPage() {
+  const c = useController(BerandaGuruController);
+  useBlockBack();
+  const { guru, kehadiran } = c;
+  return (
+    <div className={styles.screen}>
+      <div className={styles.header}>
+        <ApplicationHeader title="MA QERA Rawaja" showSubtitle={false} showAction={false} />
+      </div>
+      <div className={styles.content}>
+        {guru && (
+          <CardProfileGuru
+            namaLengkapGelar={guru.namaLengkapGelar}
+            kodePegawai={guru.kodePegawai}
+            profileImage={guru.profileImage}
+          />
+        )}
+        {kehadiran && (
+          <div className={styles.tiles}>
+            <ItemDashboardGuru
+              title="Hadir Harian"
+              value={percentText(kehadiran.presentaseHadirHarian)}
+              caption="Bulan ini"
+              onTap={() => c.onPresensiHarianClicked()}
+            />
+            <ItemDashboardGuru
+              title="Hadir Mengajar"
+              value={percentText(kehadiran.presentaseHadirPelajaran)}
+              caption="Bulan ini"
+              onTap={() => c.onPresensiPelajaranClicked()}
+            />
+          </div>
+        )}
+        <ArtikelStrip posts={c.posts} bleed="3vw" />
+        <div className={styles.section}>
+          <Heading text="Produktivitas" />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,19 @@
+import styles from './item_dashboard_guru.module.css';
+
+export interface ItemDashboardGuruProps {
+  title: string;
+  value: string;
+  caption: string;
+  onTap: () => void;
+}
+
+/** One figure tile of the teacher dashboard; the whole card is the tap target. */
+export function ItemDashboardGuru({ title, value, caption, onTap }: ItemDashboardGuruProps) {
+  return (
+    <button type="button" className={styles.tile} onClick={onTap}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.value}>{value}</span>
+      <span className={styles.caption}>{caption}</span>
+    </button>
+  );
+}

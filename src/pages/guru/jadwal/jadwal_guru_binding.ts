@@ -1,0 +1,10 @@
+import type { Binding } from '../../../platform/navigator';
+import { find, lazyPut } from '../../../platform/registry';
+import { GuruService } from '../../../services/guru_service';
+import { JadwalGuruController } from './jadwal_guru_controller';
+
+export class JadwalGuruBinding implements Binding {
+  dependencies(): void {
+    lazyPut(JadwalGuruController, () => new JadwalGuruController(find(GuruService)));
+  }
+}

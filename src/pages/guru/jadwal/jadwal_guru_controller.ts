@@ -1,0 +1,44 @@
+import { makeObservable, observable } from 'mobx';
+import type { JadwalGuru } from '../../../models/response/jadwal_guru';
+import { GuruResponse } from '../../../models/response/login_response';
+import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigator';
+import { find } from '../../../platform/registry';
+import type { GuruService } from '../../../services/guru_service';
+import { PreferenceStore, StorageKey } from '../../../storage/storage_service';
+import { getNumberDays, getTahunAjaran } from '../../../utils/common_util';
+
+export const PRESENSI_SISWA_ROUTE = '/presensi-guru-siswa';
+
+export class JadwalGuruController extends Controller {
+  title = 'Jadwal Mengajar';
+  jadwalGuru: JadwalGuru[] = [];
+  guru: GuruResponse | undefined = undefined;
+
+  constructor(private readonly guruService: GuruService) {
+    super();
+    makeObservable(this, {
+      title: observable,
+      jadwalGuru: observable.ref,
+      guru: observable.ref,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    const raw = find(PreferenceStore).read(StorageKey.guru);
+    if (typeof raw === 'string') this.guru = GuruResponse.fromRawJson(raw);
+    await this.onLoadJadwalGuru();
+  }
+
+  /** Today's lessons; without a signed-in teacher nothing is asked. */
+  async onLoadJadwalGuru(): Promise<void> {
+    const guruId = this.guru?.id;
+    if (guruId === undefined) return;
+    const list = await this.guruService.findJadwalGuru(guruId, getTahunAjaran(), getNumberDays(new Date()));
+    if (list) this.jadwalGuru = list.items;
+  }
+
+  onJadwalSelect(jadwal: JadwalGuru): void {
+    nav.toNamed(PRESENSI_SISWA_ROUTE, jadwal);
+  }
+}

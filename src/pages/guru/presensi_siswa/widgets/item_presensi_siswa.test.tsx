@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JadwalGuru } from '../../../../models/response/jadwal_guru';
+import { PresensiSiswa } from '../../../../models/response/presensi_siswa';
+import * as snackbar from '../../../../platform/snackbar';
+import type { GuruService } from '../../../../services/guru_service';
+import { ItemJadwalMengajar } from '../../jadwal/widgets/item_jadwal_mengajar';
+import { PresensiSiswaController } from '../presensi_siswa_controller';
+import { EDIT_GRAY_ICON, EDIT_ICON, ItemPresensiSiswa } from './item_presensi_siswa';
+
+afterEach(() => vi.restoreAllMocks());
+
+const card = (json: Record<string, unknown>) => {
+  const controller = new PresensiSiswaController({} as GuruService);
+  const student = PresensiSiswa.fromJson(json);
+  controller.presensiSiswa = [student];
+  render(<ItemPresensiSiswa index={0} student={student} controller={controller} />);
+  return controller;
+};
+
+describe('ItemPresensiSiswa', () => {
+  it('shows a student without a name as "-", the last eight digits and the grey icon', () => {
+    card({ id: 0, siswaId: 31, nomorIndukSiswa: '2024071500', status: '' });
+    expect(screen.getByText('1. -')).toBeTruthy();
+    expect(screen.getByText('24071500')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Status N' })).toBeTruthy();
+    const icon = screen.getByRole('button', { name: 'Keterangan -' }).querySelector('img');
+    expect(icon?.getAttribute('src')).toBe(EDIT_GRAY_ICON);
+  });
+
+  it('shows the coloured icon for a description and starts its selector on the hint', () => {
+    card({ id: 5, siswaId: 31, namaLengkap: 'Aisyah Putri', status: 'T', keterangan: 'macet' });
+    const icon = screen.getByRole('button', { name: 'Keterangan Aisyah Putri' }).querySelector('img');
+    expect(icon?.getAttribute('src')).toBe(EDIT_ICON);
+    const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Pilih presensi Aisyah Putri' });
+    expect(select.value).toBe('');
+    expect(select.selectedOptions[0]?.textContent).toBe('Pilih');
+  });
+
+  it('goes back to its hint when a choice is refused', () => {
+    const show = vi.spyOn(snackbar, 'showSnackbar').mockImplementation(() => {});
+    card({ id: 0, siswaId: 31, namaLengkap: 'Aisyah Putri' });
+    const select = screen.getByRole<HTMLSelectElement>('combobox');
+    fireEvent.change(select, { target: { value: 'S' } });
+    expect(show).toHaveBeenCalledWith('Perhatian', 'Silahkan isi form terlebih dahulu');
+    expect(select.value).toBe('');
+  });
+});
+
+describe('ItemJadwalMengajar', () => {
+  it('shows the three lines, two blanks on each side of the hyphen', () => {
+    const onSelect = vi.fn();
+    const jadwal = JadwalGuru.fromJson({
+      mataPelajaran: 'Fiqih',
+      kelas: 'X IPA 1',
+      jamMulai: '07:00',
+      jamSelesai: '08:30',
+    });
+    render(<ItemJadwalMengajar jadwal={jadwal} onSelect={onSelect} />);
+    const button = screen.getByRole('button');
+    expect([...button.children].map((line) => line.textContent)).toEqual([
+      'Pelajaran Fiqih',
+      'Kelas X IPA 1',
+      'Jam 07:00  -  08:30',
+    ]);
+    fireEvent.click(button);
+    expect(onSelect).toHaveBeenCalledOnce();
+  });
+});

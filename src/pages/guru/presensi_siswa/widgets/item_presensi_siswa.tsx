@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import type { PresensiSiswa } from '../../../../models/response/presensi_siswa';
+import { nav } from '../../../../platform/navigator';
+import type { PresensiSiswaController } from '../presensi_siswa_controller';
+import { CircularText } from './circular_text';
+import { DescriptionBottomSheet } from './description_bottom_sheet';
+import { DropdownPresensi } from './dropdown_presensi';
+import { getColorPresensi, getLastString } from './presensi_status';
+import styles from './presensi_widgets.module.css';
+
+export { getColorPresensi, getLastString, hexToColor } from './presensi_status';
+
+export const EDIT_ICON = '/assets/icons/edit.svg';
+export const EDIT_GRAY_ICON = '/assets/icons/edit_gray.svg';
+
+/** One student's card; it reads only its own student. */
+export const ItemPresensiSiswa = observer(function ItemPresensiSiswa({
+  index,
+  student,
+  controller,
+}: {
+  index: number;
+  student: PresensiSiswa;
+  controller: PresensiSiswaController;
+}) {
+  const name = student.namaLengkap || '-';
+  const openKeterangan = () => {
+    controller.onItemKeteranganOpen(student.keterangan);
+    nav.openSheet((close) => (
+      <DescriptionBottomSheet controller={controller} index={index} student={student} close={() => close()} />
+    ));
+  };
+  return (
+    <article className={styles.card}>
+      <div className={styles.row}>
+        <div className={styles.who}>
+          <p className={styles.name}>{`${index + 1}. ${name}`}</p>
+          <p className={styles.nis}>{getLastString(student.nomorIndukSiswa)}</p>
+        </div>
+        <button
+          type="button"
+          className={styles.editButton}
+          aria-label={`Keterangan ${name}`}
+          onClick={openKeterangan}
+        >
+          <img src={student.keterangan !== '' ? EDIT_ICON : EDIT_GRAY_ICON} width={26} height={26} alt="" />
+        </button>
+      </div>
+      <div className={styles.row}>
+        <CircularText text={student.status} color={getColorPresensi(student.status)} fontSize={15} />
+        <DropdownPresensi
+          controller={controller}
+          hint="Pilih"
+          perSiswa
+          index={index}
+          student={student}
+          label={`Pilih presensi ${name}`}
+        />
+      </div>
+    </article>
+  );
+});

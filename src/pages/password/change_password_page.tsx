@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useRef } from 'react';
+import { useController } from '../../platform/hooks';
+import type { TextFieldController } from '../../platform/text_field';
+import { AppFocus } from '../../utils/focus';
+import { ApplicationHeader } from '../../widgets/application_header';
+import { DefaultButton } from '../../widgets/default_button';
+import { LabelledField } from '../../widgets/labelled_field';
+import { ChangePasswordController } from './change_password_controller';
+import styles from './change_password_page.module.css';
+
+type FieldRef = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+
+const PasswordField = observer(function PasswordField({
+  label,
+  name,
+  autoComplete,
+  field,
+  hidden,
+  onToggleHidden,
+  enterKeyHint,
+  onEnter,
+  inputRef,
+}: {
+  label: string;
+  name: string;
+  autoComplete: string;
+  field: TextFieldController;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  enterKeyHint: 'next' | 'done';
+  onEnter: () => void;
+  inputRef?: FieldRef;
+}) {
+  return (
+    <LabelledField
+      ref={inputRef}
+      label={label}
+      name={name}
+      autoComplete={autoComplete}
+      secret
+      hidden={hidden}
+      onToggleHidden={onToggleHidden}
+      enterKeyHint={enterKeyHint}
+      onEnter={onEnter}
+      value={field.text}
+      onChange={(text) => {
+        field.text = text;
+      }}
+    />
+  );
+});
+
+export default observer(function ChangePasswordPage() {
+  const controller = useController(ChangePasswordController);
+  const newField: FieldRef = useRef(null);
+  const confirmField: FieldRef = useRef(null);
+  return (
+    <main className={styles.screen}>
+      <ApplicationHeader
+        title={controller.title}
+        subtitle="Pastikan anda menggunakan password yang mudah di ingat"
+        showSubtitle
+        showAction={false}
+      />
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        <PasswordField
+          label="Password Lama"
+          name="old-password"
+          autoComplete="current-password"
+          field={controller.oldPasswordController}
+          hidden={controller.oldPasswordHidden}
+          onToggleHidden={() => controller.toogleOldPasswordVisible()}
+          enterKeyHint="next"
+          onEnter={() => newField.current?.focus()}
+        />
+        <PasswordField
+          label="Password Baru"
+          name="new-password"
+          autoComplete="new-password"
+          field={controller.newPasswordController}
+          hidden={controller.newPasswordHidden}
+          onToggleHidden={() => controller.toogleNewPasswordVisible()}
+          enterKeyHint="next"
+          onEnter={() => confirmField.current?.focus()}
+          inputRef={newField}
+        />
+        <PasswordField
+          label="Konfirmasi Password Baru"
+          name="confirm-new-password"
+          autoComplete="new-password"
+          field={controller.newConfirmPasswordController}
+          hidden={controller.newConfirmPasswordHidden}
+          onToggleHidden={() => controller.toogleNewConfirmPasswordVisible()}
+          enterKeyHint="done"
+          onEnter={() => AppFocus.unFocus()}
+          inputRef={confirmField}
+        />
+      </form>
+      <div className={styles.bottom}>
+        <DefaultButton label="Simpan" width="100%" onPress={() => void controller.doChangePassword()} />
+      </div>
+    </main>
+  );
+});
