@@ -13,13 +13,14 @@ export interface LoadingConfig {
   animation: 'scale';
 }
 
+// the toolkit's plain look until the app configures its own
 export const loadingConfig = observable.box<LoadingConfig>({
   indicator: 'threeBounce',
-  indicatorSize: 30,
-  radius: 10,
+  indicatorSize: 40,
+  radius: 8,
   backgroundColor: '#ffffff',
-  indicatorColor: '#247169',
-  textColor: '#247169',
+  indicatorColor: '#616161',
+  textColor: '#616161',
   blockTouches: true,
   dismissOnTap: false,
   animation: 'scale',
