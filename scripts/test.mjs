@@ -8,7 +8,8 @@ process.chdir(new URL('..', import.meta.url).pathname);
 ensureDependencies();
 const chromium = ensureChromium();
 
-const out = 'test-results/summary';
+// outside test-results/, which the browser runner empties when it starts
+const out = '.test-summary';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
