@@ -1,9 +1,9 @@
-import { createRoot } from 'react-dom/client';
 import { DependencyInjection } from './di';
 import { MaApp } from './ma_app';
 import { debugLog } from './platform/debug_log';
 import { loadDisplayFont } from './platform/fonts';
 import { loading } from './platform/loading';
+import { mountApp } from './platform/mount';
 import { pushService } from './platform/push';
 import { installSystemBack } from './platform/system_back';
 import { config } from './utils/config';
@@ -37,9 +37,7 @@ async function main(): Promise<void> {
   loadDisplayFont();
   await DependencyInjection.init();
   await initOneSignal();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  createRoot(root).render(<MaApp />);
+  mountApp(<MaApp />);
   configLoading();
   if (import.meta.env.VITE_E2E === '1') {
     const { installTestHook } = await import('./platform/test_hook');
