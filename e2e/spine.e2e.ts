@@ -31,6 +31,20 @@ test.describe('start-up', () => {
     }
   });
 
+  test('back from a home tab that lets it shows the splash again, which does not route twice', async ({
+    page,
+    standIn,
+  }) => {
+    await storeSignIn(page, standIn, 'WALI_SISWA');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Jadwal' }).click({ timeout: 8000 });
+    await systemBack(page);
+    await expect(page.getByRole('img', { name: 'Kavra QERA' })).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByRole('img', { name: 'Kavra QERA' })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+  });
+
   test('a stored token with an unknown role leads to the login screen', async ({ page }) => {
     await seedStore(page, { access_token: 'x', role: 'KEPALA' });
     await page.goto('/');
