@@ -1,18 +1,12 @@
 // One cold page load in a fresh browser context: splash, login, teacher sign-in, dashboard,
 // timetable and the attendance list of the 40-student class.
+import { PHONE_CONTEXT } from '../scripts/chromium.mjs';
 import { installProbe } from './probe.mjs';
 import { NotMeasured, rounded } from './result.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-export const CONTEXT_OPTIONS = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'id-ID',
-  timezoneId: 'Asia/Jakarta',
-};
+export const CONTEXT_OPTIONS = PHONE_CONTEXT;
 
 export const TEACHER = { username: 'guru', password: 'guru123' };
 

@@ -37,3 +37,13 @@ export function ensureChromium() {
   );
   return undefined;
 }
+
+/** The phone the browser tests and the benchmark drive: a touch screen in the school's zone. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+};

@@ -5,7 +5,6 @@ import { nav } from './platform/navigator';
 import { NavigatorOutlet } from './platform/navigator_outlet';
 import { splashRoute } from './routes/splash_route';
 
-export const APP_TITLE = 'MA QERA Rawaja';
 export const INITIAL_ROUTE = '/';
 
 const SnackbarHost = lazy(() => import('./platform/snackbar_host'));

@@ -13,7 +13,6 @@ export const bool = z.boolean();
 export const optInt = int.nullish().transform((v) => v ?? undefined);
 export const optFloat = float.nullish().transform((v) => v ?? undefined);
 export const optText = text.nullish().transform((v) => v ?? undefined);
-export const optBool = bool.nullish().transform((v) => v ?? undefined);
 
 export const intOr = (fallback: number) => int.nullish().transform((v) => v ?? fallback);
 export const floatOr = (fallback: number) => float.nullish().transform((v) => v ?? fallback);
@@ -37,9 +36,4 @@ export function toOrderedJson<T extends object>(
 /** The keys of a schema in their declared order. */
 export function keysOf<S extends z.ZodObject>(schema: S): (keyof z.output<S> & string)[] {
   return Object.keys(schema.shape) as (keyof z.output<S> & string)[];
-}
-
-/** Reads a stored JSON text; what does not decode counts as absent. */
-export function parseRaw(raw: string): unknown {
-  return JSON.parse(raw);
 }
