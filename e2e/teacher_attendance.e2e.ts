@@ -47,7 +47,6 @@ test.describe('teaching timetable', () => {
       expect.stringMatching(/^Kelas \S/),
       expect.stringMatching(/^Jam \d\d:\d\d {2}- {2}\d\d:\d\d$/),
     ]);
-    await page.screenshot({ path: '/tmp/jadwal_guru.png' });
 
     await systemBack(page);
     await expect(page.getByRole('heading', { level: 1, name: 'Jadwal Mengajar' })).toBeVisible();
@@ -58,7 +57,6 @@ test.describe('teaching timetable', () => {
     expect(count).toBeGreaterThan(1);
     await expect(page.getByRole('img', { name: 'Status N' })).toHaveCount(count);
     await expect(page.getByRole('combobox', { name: /^Pilih presensi / })).toHaveCount(count);
-    await page.screenshot({ path: '/tmp/presensi_siswa_empty.png' });
 
     // a pushed screen: the system back leaves it for the timetable
     await systemBack(page);
@@ -85,8 +83,7 @@ test.describe('student attendance', () => {
     await expect(form.getByRole('combobox', { name: 'Pilih presensi semua siswa' })).toBeVisible();
     await form.getByLabel('Capaian Pembelajaran').fill('Thaharah');
     await form.getByLabel('Agenda').fill('Praktik wudhu di musala');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/presensi_form.png' });
+
     await form.getByRole('button', { name: 'Simpan' }).click();
     await expect(form).toBeHidden();
     const count = await studentCards(page).count();
@@ -105,12 +102,10 @@ test.describe('student attendance', () => {
     await edit.click();
     const sheet = page.getByRole('dialog', { name: 'Keterangan' });
     await sheet.getByLabel('Keterangan').fill('Demam sejak pagi');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/presensi_keterangan.png' });
+
     await sheet.getByRole('button', { name: 'Simpan' }).click();
     await expect(sheet).toBeHidden();
     await expect(edit.locator('img')).toHaveAttribute('src', '/assets/icons/edit.svg');
-    await page.screenshot({ path: '/tmp/presensi_siswa_saved.png' });
 
     // a fresh entry loads what the server holds
     await systemBack(page);
