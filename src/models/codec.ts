@@ -37,3 +37,36 @@ export function toOrderedJson<T extends object>(
 export function keysOf<S extends z.ZodObject>(schema: S): (keyof z.output<S> & string)[] {
   return Object.keys(schema.shape) as (keyof z.output<S> & string)[];
 }
+
+/**
+ * The base of a plain wire record: its members are the decoded fields, `toJson` writes them
+ * under `keys` in that order. A record class extends it and adds its own `fromJson`.
+ */
+export function WireRecord<F extends object>(keys: readonly (keyof F & string)[]) {
+  class Record {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+    toJson(): { [key: string]: Json } {
+      return toOrderedJson(this as unknown as F, keys);
+    }
+  }
+  return Record as unknown as new (
+    fields: F,
+  ) => F & { toJson(): { [key: string]: Json } };
+}
+
+/** The records of a JSON array, in order; one that does not decode fails the whole list. */
+export function decodeList<T>(json: unknown, decode: (item: unknown) => T): T[] {
+  return z.array(z.unknown()).parse(json).map(decode);
+}
+
+/** The base of a list reply's wrapper: the records of the JSON array, in reply order. */
+export function WireList<T>(decode: (item: unknown) => T) {
+  return class List {
+    constructor(readonly items: T[]) {}
+    static fromJson<L>(this: new (items: T[]) => L, json: unknown): L {
+      return new this(decodeList(json, decode));
+    }
+  };
+}

@@ -10,12 +10,25 @@ import { guruPages, siswaPages, tabViews, waliSiswaPages } from '../pages/home/h
 import { LoginBinding } from '../pages/login/login_binding';
 import { ChangePasswordBinding } from '../pages/password/change_password_binding';
 import { RegisterBinding } from '../pages/register/register_binding';
+import { BerandaSiswaBinding } from '../pages/siswa/beranda/beranda_siswa_binding';
+import { ProfileSiswaBinding } from '../pages/siswa/profile/profile_siswa_binding';
+import { BerandaWaliBinding } from '../pages/wali/beranda/beranda_wali_binding';
+import { HistoryPaymentBinding } from '../pages/wali/history_payment/history_payment_binding';
+import { JadwalBinding } from '../pages/wali/jadwal/jadwal_binding';
+import { PelanggaranBinding } from '../pages/wali/pelanggaran/pelanggaran_binding';
+import { PenilaianBinding } from '../pages/wali/penilaian/penilaian_binding';
+import { PresensiBinding } from '../pages/wali/presensi/presensi_binding';
+import { PrestasiBinding } from '../pages/wali/prestasi/prestasi_binding';
+import { ProfileWaliBinding } from '../pages/wali/profile/profile_wali_binding';
 import type { RouteDef } from '../platform/navigator';
 import { lazyPage } from '../platform/page_view';
 import { splashRoute } from './splash_route';
 
 // Each screen's code is loaded when its route is first entered; the splash ships with the app.
 const homePage = lazyPage(() => import('../pages/home/home_page'));
+// the class timetable is a tab of the guardian's home and a route of its own
+const jadwalPage = waliSiswaPages[1]!.page;
+const presensiPage = lazyPage(() => import('../pages/wali/presensi/presensi_page'));
 
 export const AppPages = {
   routes: [
@@ -84,16 +97,46 @@ export const AppPages = {
       page: homePage,
       preloads: tabViews(siswaPages),
       binding: new HomeBinding(),
-      bindings: [],
-      children: [],
+      bindings: [new BerandaSiswaBinding(), new ProfileSiswaBinding()],
+      children: [
+        { name: '/beranda-siswa', page: siswaPages[0]!.page, binding: new BerandaSiswaBinding() },
+        { name: '/profile-siswa', page: siswaPages[1]!.page, binding: new ProfileSiswaBinding() },
+      ],
     },
     {
       name: '/home-wali-siswa',
       page: homePage,
       preloads: tabViews(waliSiswaPages),
       binding: new HomeBinding(),
-      bindings: [],
-      children: [],
+      bindings: [
+        new BerandaWaliBinding(),
+        new ProfileWaliBinding(),
+        new JadwalBinding(),
+        new HistoryPaymentBinding(),
+      ],
+      children: [
+        { name: '/beranda-wali-siswa', page: waliSiswaPages[0]!.page, binding: new BerandaWaliBinding() },
+        { name: '/jadwal-siswa', page: jadwalPage, binding: new JadwalBinding() },
+        { name: '/presensi-siswa', page: presensiPage, binding: new PresensiBinding() },
+        { name: '/profile-wali-siswa', page: waliSiswaPages[3]!.page, binding: new ProfileWaliBinding() },
+      ],
+    },
+    { name: '/jadwal-siswa', page: jadwalPage, binding: new JadwalBinding() },
+    { name: '/presensi-siswa', page: presensiPage, binding: new PresensiBinding() },
+    {
+      name: '/pelanggaran-siswa',
+      page: lazyPage(() => import('../pages/wali/pelanggaran/pelanggaran_page')),
+      binding: new PelanggaranBinding(),
+    },
+    {
+      name: '/penilaian-siswa',
+      page: lazyPage(() => import('../pages/wali/penilaian/penilaian_page')),
+      binding: new PenilaianBinding(),
+    },
+    {
+      name: '/prestasi-siswa',
+      page: lazyPage(() => import('../pages/wali/prestasi/prestasi_page')),
+      binding: new PrestasiBinding(),
     },
     {
       name: '/change-password',

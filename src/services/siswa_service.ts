@@ -1,5 +1,120 @@
+import { DashboardResponse } from '../models/response/dashboard_response';
+import { JadwalSiswaList } from '../models/response/jadwal_siswa_response';
+import { KelasSiswaList } from '../models/response/kelas_siswa_response';
+import { NilaiSiswaList } from '../models/response/nilai_siswa_response';
+import { PelanggaranSiswaList } from '../models/response/pelanggaran_siswa_response';
+import { PresensiHarianList } from '../models/response/presensi_harian_response';
+import { PresensiPelajaranList } from '../models/response/presensi_pelajaran_response';
+import { PrestasiSiswaList } from '../models/response/prestasi_siswa_response';
+import { ProfileResponse } from '../models/response/profile_response';
+import { debugLog } from '../platform/debug_log';
+import type { HttpReply } from '../platform/http';
+import { nav } from '../platform/navigator';
+import { find } from '../platform/registry';
+import { reportFailure } from '../platform/request_failed';
+import { PreferenceStore } from '../storage/storage_service';
+import { dataOf } from './base_provider';
+import { LOGIN_ROUTE } from './interceptors/response_interceptor';
 import type { SiswaProvider } from './siswa_provider';
+
+/** The record or list under a 200 reply's "data", or nothing when there is none. */
+function decoded<L>(reply: HttpReply, decode: (json: unknown) => L): L | undefined {
+  const data = dataOf(reply);
+  return data === undefined ? undefined : decode(data);
+}
 
 export class SiswaService {
   constructor(readonly provider: SiswaProvider) {}
+
+  /**
+   * The child's figures; never nothing. A 200 reply with an empty body ends the sign-in; a request
+   * without a reply, or figures that are missing or unreadable, give zeros and the screen goes on.
+   */
+  async onLoadDashboard(
+    siswaId: number,
+    tahunAjaran: string,
+    semester: string,
+    tanggal: string,
+  ): Promise<DashboardResponse> {
+    const reply = await this.provider.getDashboardSiswa(siswaId, tahunAjaran, semester, tanggal);
+    if (reply.status === undefined) {
+      // a dropped connection or a slow network is no reason to sign anybody out
+      debugLog('dashboard: no reply');
+      return DashboardResponse.zero();
+    }
+    if (reply.status === 200 && reply.body == null) {
+      find(PreferenceStore).erase();
+      nav.offAllNamed(LOGIN_ROUTE);
+      return DashboardResponse.zero();
+    }
+    const data = dataOf(reply);
+    if (data === undefined) return DashboardResponse.zero();
+    try {
+      return DashboardResponse.fromJson(data);
+    } catch (error) {
+      reportFailure(error);
+      return DashboardResponse.zero();
+    }
+  }
+
+  async onLoadProfileSiswa(siswaId: number): Promise<ProfileResponse | undefined> {
+    return decoded(await this.provider.getProfileSiswa(siswaId), ProfileResponse.fromJson);
+  }
+
+  async onLoadJadwalSiswa(pengaturanKelasId: number, tahun: string): Promise<JadwalSiswaList | undefined> {
+    return decoded(await this.provider.getJadwalSiswa(pengaturanKelasId, tahun), (d) =>
+      JadwalSiswaList.fromJson(d),
+    );
+  }
+
+  async onLoadPresensiHarianSiswa(
+    siswaId: number,
+    startDate: string,
+    endDate: string,
+  ): Promise<PresensiHarianList | undefined> {
+    return decoded(await this.provider.getPresensiHarianSiswa(siswaId, startDate, endDate), (d) =>
+      PresensiHarianList.fromJson(d),
+    );
+  }
+
+  async onLoadPresensiPelajaranSiswa(
+    siswaId: number,
+    pengaturanKelasId: number,
+    semester: string,
+    tahunAjaran: string,
+    startDate: string,
+    endDate: string,
+  ): Promise<PresensiPelajaranList | undefined> {
+    const reply = await this.provider.getPresensiPelajaranSiswa(
+      siswaId,
+      pengaturanKelasId,
+      semester,
+      tahunAjaran,
+      startDate,
+      endDate,
+    );
+    return decoded(reply, (d) => PresensiPelajaranList.fromJson(d));
+  }
+
+  async onLoadKelasSiswa(siswaId: number): Promise<KelasSiswaList | undefined> {
+    return decoded(await this.provider.getKelasSiswa(siswaId), (d) => KelasSiswaList.fromJson(d));
+  }
+
+  async onLoadNilaiSiswa(
+    siswaId: number,
+    semester: string,
+    tahunAjaran: string,
+  ): Promise<NilaiSiswaList | undefined> {
+    return decoded(await this.provider.getNilaiSiswa(siswaId, semester, tahunAjaran), (d) =>
+      NilaiSiswaList.fromJson(d),
+    );
+  }
+
+  async onLoadPelanggaranSiswa(siswaId: number): Promise<PelanggaranSiswaList | undefined> {
+    return decoded(await this.provider.getPelanggaranSiswa(siswaId), (d) => PelanggaranSiswaList.fromJson(d));
+  }
+
+  async onLoadPrestasiSiswa(siswaId: number): Promise<PrestasiSiswaList | undefined> {
+    return decoded(await this.provider.getPrestasiSiswa(siswaId), (d) => PrestasiSiswaList.fromJson(d));
+  }
 }

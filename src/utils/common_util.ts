@@ -95,3 +95,15 @@ export function getViewVirtualAccount(prefix: string, nomorInduk: string): strin
 export function replaceFarsiNumber(input: string): string {
   return input.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 }
+
+const compact = new Intl.NumberFormat('en-US', {
+  notation: 'compact',
+  compactDisplay: 'short',
+  maximumSignificantDigits: 3,
+  useGrouping: false,
+});
+
+/** The short compact form of en_US: 950, 12.3K, 1.5M, 2B. */
+export function formatCompact(value: number): string {
+  return compact.format(value);
+}

@@ -1,5 +1,5 @@
 import { config } from '../utils/config';
-import styles from './card_profile_guru.module.css';
+import styles from './card_profile.module.css';
 import { ProfileImage } from './profile_image';
 
 export interface CardProfileGuruProps {
@@ -20,7 +20,7 @@ export function CardProfileGuru({ namaLengkapGelar, kodePegawai, profileImage }:
         <p className={styles.name} title={name}>
           {name}
         </p>
-        <p className={styles.nip}>{`NIP : ${kodePegawai}`}</p>
+        <p className={styles.detail}>{`NIP : ${kodePegawai}`}</p>
       </div>
     </section>
   );

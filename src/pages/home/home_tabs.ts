@@ -11,8 +11,6 @@ export interface HomeTab {
   page: PageView;
 }
 
-const pending = lazyPage(() => import('./widgets/pending_tab'));
-
 /** The teacher's tabs: dashboard, timetable, profile. */
 export const guruPages: readonly HomeTab[] = [
   { label: 'Beranda', icon: houseIcon, page: lazyPage(() => import('../guru/beranda/beranda_guru_page')) },
@@ -22,16 +20,20 @@ export const guruPages: readonly HomeTab[] = [
 
 /** The guardian's (and the student's) tabs: dashboard, class timetable, payments, profile. */
 export const waliSiswaPages: readonly HomeTab[] = [
-  { label: 'Beranda', icon: houseIcon, page: pending },
-  { label: 'Jadwal', icon: clockIcon, page: pending },
-  { label: 'History', icon: historyIcon, page: pending },
-  { label: 'Profile', icon: userIcon, page: pending },
+  { label: 'Beranda', icon: houseIcon, page: lazyPage(() => import('../wali/beranda/beranda_wali_page')) },
+  { label: 'Jadwal', icon: clockIcon, page: lazyPage(() => import('../wali/jadwal/jadwal_page')) },
+  {
+    label: 'History',
+    icon: historyIcon,
+    page: lazyPage(() => import('../wali/history_payment/history_payment_page')),
+  },
+  { label: 'Profile', icon: userIcon, page: lazyPage(() => import('../wali/profile/profile_wali_page')) },
 ];
 
 /** "/home-siswa": the student dashboard and the student profile its route registers. */
 export const siswaPages: readonly HomeTab[] = [
-  { label: 'Beranda', icon: houseIcon, page: pending },
-  { label: 'Profile', icon: userIcon, page: pending },
+  { label: 'Beranda', icon: houseIcon, page: lazyPage(() => import('../siswa/beranda/beranda_siswa_page')) },
+  { label: 'Profile', icon: userIcon, page: lazyPage(() => import('../siswa/profile/profile_siswa_page')) },
 ];
 
 /** The screens a shell shows, loaded with its route so the first tab appears without a blank frame. */

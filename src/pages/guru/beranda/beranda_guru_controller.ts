@@ -1,12 +1,12 @@
 import { makeObservable, observable } from 'mobx';
 import type { KehadiranGuru } from '../../../models/response/kehadiran_guru';
-import { GuruResponse } from '../../../models/response/login_response';
+import type { GuruResponse } from '../../../models/response/login_response';
 import { debugLog } from '../../../platform/debug_log';
 import { nav } from '../../../platform/navigator';
 import type { ExternalService } from '../../../services/external_service';
 import type { GuruService } from '../../../services/guru_service';
 import type { UserService } from '../../../services/user_service';
-import { StorageKey } from '../../../storage/storage_service';
+import { storedGuru } from '../../../storage/stored_records';
 import { DashboardController } from '../../dashboard/dashboard_ops';
 
 export class BerandaGuruController extends DashboardController {
@@ -23,7 +23,7 @@ export class BerandaGuruController extends DashboardController {
   }
 
   override async onInit(): Promise<void> {
-    this.guru = this.readGuru();
+    this.guru = storedGuru(this.store);
     await this.onLoadDashboardKehadiran();
     await this.syncOneSignal();
     await this.onLoadSetting();
@@ -46,17 +46,5 @@ export class BerandaGuruController extends DashboardController {
 
   onPresensiPelajaranClicked(): void {
     if (this.guru) nav.toNamed('/presensi-pelajaran-guru', this.guru.id);
-  }
-
-  /** The record the login stored; a text that no longer decodes counts as none. */
-  private readGuru(): GuruResponse | undefined {
-    const raw = this.store.read(StorageKey.guru);
-    if (typeof raw !== 'string') return undefined;
-    try {
-      return GuruResponse.fromRawJson(raw);
-    } catch (error) {
-      debugLog(`beranda guru: stored teacher record unreadable: ${String(error)}`);
-      return undefined;
-    }
   }
 }

@@ -4,8 +4,8 @@ import { ApplicationHeader } from '../../../widgets/application_header';
 import { ArtikelStrip } from '../../../widgets/artikel_strip';
 import { CardProfileGuru } from '../../../widgets/card_profile_guru';
 import { Heading } from '../../../widgets/heading';
+import styles from '../../dashboard/dashboard_screen.module.css';
 import { BerandaGuruController } from './beranda_guru_controller';
-import styles from './beranda_guru_page.module.css';
 import { percentText } from './percent_text';
 import { ItemDashboardGuru } from './widgets/item_dashboard_guru';
 

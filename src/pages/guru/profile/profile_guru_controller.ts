@@ -1,10 +1,11 @@
 import { makeObservable, observable } from 'mobx';
-import { GuruResponse } from '../../../models/response/login_response';
+import type { GuruResponse } from '../../../models/response/login_response';
 import { appVersion } from '../../../platform/app_info';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
 import { find } from '../../../platform/registry';
-import { PreferenceStore, StorageKey } from '../../../storage/storage_service';
+import { PreferenceStore } from '../../../storage/storage_service';
+import { storedGuru } from '../../../storage/stored_records';
 import { signOutToLogin } from '../../dashboard/logout';
 
 export const UNKNOWN_VERSION = 'Unknown';
@@ -20,20 +21,8 @@ export class ProfileGuruController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.guru = this.readGuru();
+    this.guru = storedGuru(find(PreferenceStore));
     await this._initPackageInfo();
-  }
-
-  /** The teacher stored at login; a record that no longer decodes counts as none. */
-  private readGuru(): GuruResponse | undefined {
-    const raw = find(PreferenceStore).read(StorageKey.guru);
-    if (typeof raw !== 'string') return undefined;
-    try {
-      return GuruResponse.fromRawJson(raw);
-    } catch (error) {
-      debugLog(`stored teacher record unreadable: ${String(error)}`);
-      return undefined;
-    }
   }
 
   async _initPackageInfo(): Promise<void> {

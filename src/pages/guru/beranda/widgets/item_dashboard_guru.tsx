@@ -1,4 +1,4 @@
-import styles from './item_dashboard_guru.module.css';
+import styles from '../../../../widgets/dashboard_tile.module.css';
 
 export interface ItemDashboardGuruProps {
   title: string;

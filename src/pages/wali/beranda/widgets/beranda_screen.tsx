@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { DEFAULT_PROFILE_IMAGE, type SiswaResponse } from '../../../../models/response/login_response';
+import type { WordpressResponse } from '../../../../models/response/wordpress_response';
+import { useBlockBack } from '../../../../platform/hooks';
+import { ApplicationHeader } from '../../../../widgets/application_header';
+import { ArtikelStrip } from '../../../../widgets/artikel_strip';
+import { CardProfileSiswa } from '../../../../widgets/card_profile_siswa';
+import { openLogoutDialog } from '../../../../widgets/logout_dialog';
+import { PowerAction } from '../../../../widgets/power_action';
+import styles from '../../../dashboard/dashboard_screen.module.css';
+import { ItemDashboard } from './item_dashboard';
+
+export interface Figures {
+  harian: string;
+  pelajaran: string;
+  pembayaran: string;
+}
+
+/**
+ * The layout the guardian's and the student's dashboards share: header with the sign-out, the
+ * child's card, three tiles, the news and the menus. Every part keeps its place while data arrives.
+ */
+export const BerandaScreen = observer(function BerandaScreen({
+  siswa,
+  showNumbers,
+  figures,
+  posts,
+  onLogout,
+  children,
+}: {
+  siswa: SiswaResponse | undefined;
+  /** The student dashboard shows the name and picture only. */
+  showNumbers: boolean;
+  figures: Figures;
+  posts: readonly WordpressResponse[];
+  onLogout: () => void;
+  children: ReactNode;
+}) {
+  // a home tab: the system back does not leave it
+  useBlockBack();
+  const _dialogLogout = () => openLogoutDialog(onLogout);
+  return (
+    <main className={styles.screen}>
+      <div className={styles.header}>
+        <ApplicationHeader
+          title="MA QERA Rawaja"
+          showSubtitle={false}
+          showAction
+          action={<PowerAction onPress={() => void _dialogLogout()} />}
+        />
+      </div>
+      <div className={styles.content}>
+        <CardProfileSiswa
+          namaLengkap={siswa?.namaLengkap ?? ''}
+          nomorIndukSiswa={showNumbers ? (siswa?.nomorIndukSiswa ?? '') : ''}
+          aktifKelasNama={showNumbers ? (siswa?.aktifKelasNama ?? '') : ''}
+          profileImage={siswa?.profileImage || DEFAULT_PROFILE_IMAGE}
+        />
+        <div className={styles.tiles}>
+          <ItemDashboard title="Hadir Harian" value={figures.harian} caption="Bulan berjalan" />
+          <ItemDashboard title="Hadir Pelajaran" value={figures.pelajaran} caption="Bulan berjalan" />
+          <ItemDashboard title="Pembayaran" value={figures.pembayaran} caption="Tahun berjalan" />
+        </div>
+        <ArtikelStrip posts={posts} bleed="3vw" />
+        <div className={styles.section}>{children}</div>
+      </div>
+    </main>
+  );
+});

@@ -1,0 +1,32 @@
+import { openWhatsApp } from '../pages/wali/beranda/open_whatsapp';
+import { nav } from '../platform/navigator';
+import styles from './card_menu_item.module.css';
+import { MaskIcon } from './mask_icon';
+
+export interface CardMenuItemProps {
+  image: string;
+  title: string;
+  route: string;
+  waliKelasNumber: string;
+  customerServiceNumber: string;
+}
+
+// The teacher's timetable is a tab of the teacher's home, not a route of its own. The menu that
+// carries the entry is the student's, so it opens the student's class timetable.
+const ROUTE_TARGETS: Readonly<Record<string, string>> = { '/jadwal-guru': '/jadwal-siswa' };
+
+export function onMenuTap({ route, waliKelasNumber, customerServiceNumber }: CardMenuItemProps): void {
+  if (route === 'GURU') void openWhatsApp('GURU', waliKelasNumber, 'saya wali ');
+  else if (route === 'SUPPORT') void openWhatsApp('SUPPORT', customerServiceNumber, 'saya mau menanyakan ');
+  else nav.toNamed(ROUTE_TARGETS[route] ?? route);
+}
+
+/** One menu entry: its teal icon above its title; the whole card is the tap target. */
+export function CardMenuItem(props: CardMenuItemProps) {
+  return (
+    <button type="button" className={styles.card} onClick={() => onMenuTap(props)}>
+      <MaskIcon src={`/${props.image}`} size={40} className={styles.icon} />
+      <span className={styles.title}>{props.title}</span>
+    </button>
+  );
+}
