@@ -88,7 +88,25 @@ const BULAN = [
   'Desember',
 ];
 
+/** "Maret 2026". */
+export function indonesianMonth(date: string): string {
+  return `${BULAN[monthOf(date) - 1]} ${yearOf(date)}`;
+}
+
 /** "14 Mei 2009". */
 export function indonesianDate(date: string): string {
   return `${Number(date.slice(8, 10))} ${BULAN[monthOf(date) - 1]} ${yearOf(date)}`;
+}
+
+const MONTH_ABBR = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The school API's date-time text "MMM dd, yyyy hh:mm:ss a" in English, "Dec 05, 2026 12:00:00 AM";
+ * `time` is "HH:mm:ss" on a 24-hour clock (midnight by default, written 12 AM).
+ */
+export function dateTimeText(date: string, time = '00:00:00'): string {
+  const [h, m, s] = time.split(':').map(Number) as [number, number, number];
+  const hour12 = h % 12 === 0 ? 12 : h % 12;
+  const clock = [hour12, m, s].map((n) => String(n).padStart(2, '0')).join(':');
+  return `${MONTH_ABBR[monthOf(date) - 1]} ${date.slice(8, 10)}, ${yearOf(date)} ${clock} ${h < 12 ? 'AM' : 'PM'}`;
 }

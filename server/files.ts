@@ -11,8 +11,10 @@ type Drawing = () => string;
 function catalogue(data: Db): Map<string, Drawing> {
   const files = new Map<string, Drawing>();
   files.set(DEFAULT_PHOTO, defaultPhoto);
-  for (const g of data.gurus)
-    files.set(g.profileImage, () => portrait(g.profileImage, g.jenisKelamin === 'PEREMPUAN'));
+  for (const g of data.gurus) {
+    if (g.profileImage)
+      files.set(g.profileImage, () => portrait(g.profileImage, g.jenisKelamin === 'PEREMPUAN'));
+  }
   for (const s of data.staff) files.set(s.profileImage, () => portrait(s.profileImage, false));
   for (const s of data.siswa) {
     if (s.profileImage)

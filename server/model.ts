@@ -29,6 +29,7 @@ export interface Guru {
   status: boolean;
   email: string;
   telepon: string;
+  /** Path under /files/; "" for a teacher without a picture. */
   profileImage: string;
   /** Class arrangement of which the teacher is homeroom teacher; 0 for none. */
   kelasId: number;
@@ -84,7 +85,7 @@ export interface Siswa {
   nomorIndukSiswa: string;
   nomorIndukNasional: string;
   namaLengkap: string;
-  namaPanggilan: string;
+  namaPanggilan: string | null;
   jenisKelamin: 'LAKI-LAKI' | 'PEREMPUAN';
   tempatLahir: string;
   tanggalLahir: string;
@@ -93,7 +94,8 @@ export interface Siswa {
   profileImage: string;
   alamatLengkap: string;
   dataWaliSiswa: DataWaliSiswa;
-  pesantren: Pesantren;
+  /** Null for a student who does not board. */
+  pesantren: Pesantren | null;
   /** Current class arrangement. */
   kelasId: number;
 }
@@ -167,6 +169,59 @@ export interface PresensiHarianSiswa {
   status: StatusCode;
 }
 
+/** A payment the school has received from a student. */
+export interface Pembayaran {
+  id: number;
+  siswaId: number;
+  tahunAjaran: string;
+  tanggal: string;
+  nama: string;
+  /** Whole rupiah. */
+  jumlah: number;
+}
+
+export type Semester = 'GL' | 'GP';
+
+/** One grade of one kind (mid-term, final, …) in one subject of a class-year and semester. */
+export interface NilaiSiswa {
+  id: number;
+  siswaId: number;
+  kelasId: number;
+  tahunAjaran: string;
+  semester: Semester;
+  jenisNilai: string;
+  mataPelajaranId: number;
+  /** The subject teacher; null where the school has not recorded one. */
+  guruId: number | null;
+  nilaiPengetahuan: number;
+  nilaiKeterampilan: number;
+  kodeNilai: string;
+  kdPengetahuan: string;
+  kdKeterampilan: string;
+}
+
+/** Level and status are kept as the staff typed them, capitals and all. */
+export interface PelanggaranSiswa {
+  id: number;
+  siswaId: number;
+  tanggal: string;
+  tahunAjaran: string;
+  bentukPelanggaran: string;
+  tingkatPelanggaran: string;
+  status: string;
+  pelanggaran: string;
+}
+
+export interface PrestasiSiswa {
+  id: number;
+  siswaId: number;
+  tanggal: string;
+  tahunAjaran: string;
+  jenisPrestasi: string;
+  tingkat: string;
+  namaPrestasi: string;
+}
+
 export interface Post {
   id: number;
   slug: string;
@@ -217,7 +272,7 @@ export interface Db {
   /** The date the seed was made for; "this month" and "the last 30 days" count from it. */
   today: string;
   tahunAjaran: string;
-  semester: 'GL' | 'GP';
+  semester: Semester;
   users: User[];
   gurus: Guru[];
   staff: Staff[];
@@ -231,6 +286,10 @@ export interface Db {
   presensiSiswa: PresensiPelajaranSiswa[];
   presensiHarianGuru: PresensiHarianGuru[];
   presensiHarianSiswa: PresensiHarianSiswa[];
+  pembayaran: Pembayaran[];
+  nilai: NilaiSiswa[];
+  pelanggaran: PelanggaranSiswa[];
+  prestasi: PrestasiSiswa[];
   posts: Post[];
   setting: ApplicationSetting;
   /** Access token → user id. */

@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { guruApi } from './guru_api';
 import { BadRequest, jsonBody, paramInt, queryInt, queryText } from './http_util';
 import { hashPassword, verifyPassword } from './passwords';
+import { siswaApi } from './siswa_api';
 import { db } from './store';
 import { guruResponse, siswaResponse, staffResponse, whatsappWaliKelas } from './views';
 
@@ -95,6 +96,7 @@ export function schoolApi(): Hono<ApiEnv> {
   });
 
   api.route('/mobile/gurus', guruApi());
+  api.route('/', siswaApi());
   api.all('*', (c) => c.json({ message: 'Not Found' }, 404));
   return api;
 }

@@ -1,7 +1,7 @@
 // The demo school, built afresh from a date: the same date always gives the same school, and the
 // demo teacher has lessons on every weekday, so "today" is never empty.
 import { demoAccount } from './accounts';
-import { addDays, indonesianDate, semesterOf, tahunAjaranOf, weekday } from './dates';
+import { addDays, indonesianDate, indonesianMonth, semesterOf, tahunAjaranOf, weekday } from './dates';
 import type {
   ApplicationSetting,
   Db,
@@ -11,11 +11,16 @@ import type {
   Kelas,
   KelasSiswa,
   MataPelajaran,
+  NilaiSiswa,
+  PelanggaranSiswa,
+  Pembayaran,
   Pertemuan,
   Post,
   PresensiHarianGuru,
   PresensiHarianSiswa,
   PresensiPelajaranSiswa,
+  PrestasiSiswa,
+  Semester,
   Siswa,
   Staff,
   StatusCode,
@@ -36,6 +41,14 @@ export const DEMO = {
   waliUserId: 1002,
   siswaUserId: 1003,
   staffUserId: 1004,
+  /** The second guardian ("wali2"), whose child's violation and achievement lists run long. */
+  longListUserId: 1005,
+  longListChildName: 'Nur Azizah Humaira',
+  longListKelasId: 36,
+  longListViolations: 250,
+  longListAchievements: 260,
+  /** A teacher of the guardian's child's class who has no picture. */
+  noPhotoGuruId: 19,
   /** The guardian's child. */
   childName: 'Muhammad Rizki Ramadhan',
   childKelasId: 34,
@@ -411,11 +424,15 @@ class NamePool {
 interface FixedStudent {
   kelasId: number;
   nama: string;
-  panggilan: string;
+  panggilan: string | null;
   tempatLahir: string;
   birthMonthDay: string;
   ayah: string;
   ibu: string;
+  /** In place of the drawn address. */
+  alamat?: string;
+  /** A day student: no boarding placement. */
+  noPesantren?: boolean;
 }
 
 const FIXED_STUDENTS: FixedStudent[] = [
@@ -436,6 +453,18 @@ const FIXED_STUDENTS: FixedStudent[] = [
     birthMonthDay: '11-02',
     ayah: 'Budi Hermawan',
     ibu: 'Euis Kurniasih',
+    // As the office typed it: capitals, over two lines.
+    alamat: 'JL. RAYA CIPANAS NO. 45, RT 03/RW 07\nDESA SUKAMAJU, KEC. CIPANAS, KAB. CIANJUR',
+  },
+  {
+    kelasId: DEMO.longListKelasId,
+    nama: DEMO.longListChildName,
+    panggilan: null,
+    tempatLahir: 'Garut',
+    birthMonthDay: '05-21',
+    ayah: 'Dadang Suryana',
+    ibu: 'Imas Nurdin',
+    noPesantren: true,
   },
 ];
 
@@ -464,6 +493,10 @@ export function buildSeed(today: string): Db {
     presensiSiswa: [],
     presensiHarianGuru: [],
     presensiHarianSiswa: [],
+    pembayaran: [],
+    nilai: [],
+    pelanggaran: [],
+    prestasi: [],
     posts: buildPosts(today, startYear),
     setting: buildSetting(),
     tokens: new Map(),
@@ -471,6 +504,9 @@ export function buildSeed(today: string): Db {
     nextId: { pertemuan: 1, presensiSiswa: 1 },
   };
   buildHistory(db);
+  db.pembayaran = buildPembayaran(db);
+  db.nilai = buildNilai(db);
+  buildRecords(db);
   return db;
 }
 
@@ -490,7 +526,7 @@ function buildGurus(): Guru[] {
       status: true,
       email: `${slug}@${EMAIL_DOMAIN}`,
       telepon: `0812345678${pad(g.id, 2)}`,
-      profileImage: `profile/guru-${index + 1}.png`,
+      profileImage: g.id === DEMO.noPhotoGuruId ? '' : `profile/guru-${index + 1}.png`,
       kelasId: homeroom?.id ?? 0,
     };
   });
@@ -580,10 +616,11 @@ function makeSiswa(
     : `${birthYear}-${pad(rng.int(1, 12), 2)}-${pad(rng.int(1, 28), 2)}`;
   const town = fixed?.tempatLahir ?? rng.pick(TOWNS);
   const words = nama.split(' ');
-  const panggilan =
-    fixed?.panggilan ?? (words[0] === 'Muhammad' || words[0] === 'Siti' ? words[1] : words[0]) ?? '';
+  const panggilan = fixed
+    ? fixed.panggilan
+    : ((words[0] === 'Muhammad' || words[0] === 'Siti' ? words[1] : words[0]) ?? '');
   const asrama = ASRAMA[spec.jk];
-  return {
+  const siswa: Siswa = {
     id,
     // 12 characters: year of entry, school code, class, serial.
     nomorIndukSiswa: `${tahunMasuk}13${pad(kelasSeq, 2)}${pad(seq, 4)}`,
@@ -611,6 +648,10 @@ function makeSiswa(
     },
     kelasId: spec.id,
   };
+  // Drawn first and replaced, so the student's other drawn values stay as they were.
+  if (fixed?.alamat) siswa.alamatLengkap = fixed.alamat;
+  if (fixed?.noPesantren) siswa.pesantren = null;
+  return siswa;
 }
 
 function buildTimetable(
@@ -701,12 +742,16 @@ function buildHistory(db: Db): void {
   const mapelById = new Map(db.mataPelajaran.map((m) => [m.id, m]));
   const studentsOf = new Map<number, Siswa[]>();
   for (const s of db.siswa) studentsOf.set(s.kelasId, [...(studentsOf.get(s.kelasId) ?? []), s]);
-  // Past lessons are kept for the demo teacher and for the classes of the two demo students.
+  // Past lessons are kept for the demo teacher and for the classes of the demo students. The
+  // long-list child's class came later: its lessons take ids after the others, which stay as they were.
   const tracked = new Set<number>([DEMO.studentKelasId, DEMO.childKelasId]);
+  const appended = new Set<number>([DEMO.longListKelasId]);
 
   const harianGuru: PresensiHarianGuru[] = [];
   const pertemuan: Pertemuan[] = [];
   const presensiSiswa: PresensiPelajaranSiswa[] = [];
+  const laterPertemuan: Pertemuan[] = [];
+  const laterPresensi: PresensiPelajaranSiswa[] = [];
 
   for (let daysAgo = HISTORY_DAYS; daysAgo >= 0; daysAgo--) {
     const tanggal = addDays(db.today, -daysAgo);
@@ -720,12 +765,15 @@ function buildHistory(db: Db): void {
       .sort((a, b) => a.jamKe - b.jamKe)
       .filter((j) => {
         const gm = gmById.get(j.guruMataPelajaranId);
-        return gm && (gm.guruId === DEMO.guruId || tracked.has(gm.kelasId));
+        return gm && (gm.guruId === DEMO.guruId || tracked.has(gm.kelasId) || appended.has(gm.kelasId));
       });
     let demoLessonIndex = 0;
     for (const j of lessons) {
       const gm = gmById.get(j.guruMataPelajaranId);
       if (!gm) continue;
+      const later = gm.guruId !== DEMO.guruId && appended.has(gm.kelasId);
+      const lessonsOut = later ? laterPertemuan : pertemuan;
+      const recordsOut = later ? laterPresensi : presensiSiswa;
       let status: StatusCode = 'H';
       if (gm.guruId === DEMO.guruId) {
         if (absence && (absence.lessons === 'all' || demoLessonIndex === 0)) status = absence.status;
@@ -738,11 +786,11 @@ function buildHistory(db: Db): void {
       const texts = taught
         ? lessonTexts(mapel?.kode ?? '', tanggal, j.jamKe)
         : { kompetensiInti: '', kompetensiDasar: '', agendas: [] };
-      pertemuan.push({ id: 0, jadwalId: j.id, tanggal, status, keterangan: '', ...texts });
+      lessonsOut.push({ id: 0, jadwalId: j.id, tanggal, status, keterangan: '', ...texts });
       if (!taught) continue;
       for (const s of studentsOf.get(gm.kelasId) ?? []) {
         const st = studentStatus(new Prng(`${j.id}|${tanggal}|${s.id}`));
-        presensiSiswa.push({
+        recordsOut.push({
           id: 0,
           siswaId: s.id,
           jadwalId: j.id,
@@ -770,6 +818,8 @@ function buildHistory(db: Db): void {
 
   // Ids in date order, as a database would have handed them out.
   db.presensiHarianGuru = harianGuru.map((r, i) => ({ ...r, id: 9001 + i }));
+  pertemuan.push(...laterPertemuan);
+  presensiSiswa.push(...laterPresensi);
   db.pertemuan = pertemuan.map((r, i) => ({ ...r, id: 20001 + i }));
   db.presensiSiswa = presensiSiswa.map((r, i) => ({ ...r, id: 100001 + i }));
   db.presensiHarianSiswa = harianSiswa.map((r, i) => ({ ...r, id: 300001 + i }));
@@ -794,6 +844,14 @@ function buildUsers(siswa: Siswa[]): User[] {
       email: 'budi.hermawan@gmail.test',
       role: 'WALI_SISWA',
       siswaId: idOf(DEMO.childName),
+    },
+    {
+      id: DEMO.longListUserId,
+      username: demoAccount('WALI_SISWA', 'wali2').username,
+      passwordHash: seedPasswordHash(demoAccount('WALI_SISWA', 'wali2').password),
+      email: 'dadang.suryana@gmail.test',
+      role: 'WALI_SISWA',
+      siswaId: idOf(DEMO.longListChildName),
     },
     {
       id: DEMO.siswaUserId,
@@ -969,4 +1027,292 @@ export function demoStudents(db: Db): { student: Siswa; child: Siswa } {
     return s;
   };
   return { student: find(DEMO.studentName), child: find(DEMO.childName) };
+}
+
+// Earlier classes have no timetable left in the school's records; their subjects come from the track.
+const TRACK_SUBJECTS: Record<KelasSpec['jurusan'], string[]> = {
+  IPA: ['AA', 'FIK', 'QH', 'MTK', 'BIO', 'BIND', 'BING', 'BAR'],
+  IPS: ['AA', 'FIK', 'SKI', 'MTK', 'EKO', 'SEJ', 'BIND', 'BING'],
+  KEAGAMAAN: ['AA', 'FIK', 'SKI', 'QH', 'BAR', 'BIND', 'BING', 'MTK'],
+};
+
+/**
+ * The subjects a class-year learns, by name, each with its teacher: those of its timetable, or for
+ * an earlier class those of its track, taught by whoever teaches the subject now.
+ */
+export function subjectsOfKelas(db: Db, kelas: Kelas): { mapel: MataPelajaran; guruId: number }[] {
+  const taught = db.guruMataPelajaran.filter((g) => g.kelasId === kelas.id);
+  const pairs = taught.length
+    ? taught.map((g) => ({ mapelId: g.mataPelajaranId, guruId: g.guruId }))
+    : (TRACK_SUBJECTS[kelas.jurusan as KelasSpec['jurusan']] ?? []).map((kode) => {
+        const mapelId = MAPEL.find((m) => m.kode === kode)?.id ?? 0;
+        const guru = GURU.find((g) => g.mapel === kode);
+        return { mapelId, guruId: guru?.id ?? DEMO.guruId };
+      });
+  const subjects: { mapel: MataPelajaran; guruId: number }[] = [];
+  for (const { mapelId, guruId } of pairs) {
+    const mapel = db.mataPelajaran.find((m) => m.id === mapelId);
+    if (mapel && !subjects.some((s) => s.mapel.id === mapelId)) subjects.push({ mapel, guruId });
+  }
+  return subjects.sort((a, b) => a.mapel.nama.localeCompare(b.mapel.nama, 'id'));
+}
+
+const SPP = 350_000;
+const BIAYA_PENDAFTARAN = 1_500_000;
+const DAFTAR_ULANG = 1_000_000;
+
+/**
+ * Paid items of every class-year a student has been in: the registration fee on 1 July (the
+ * re-registration fee in later years) and the month's fee on the 10th of each month, up to today.
+ */
+function buildPembayaran(db: Db): Pembayaran[] {
+  const out: Pembayaran[] = [];
+  const kelasById = new Map(db.kelas.map((k) => [k.id, k]));
+  for (const m of db.kelasSiswa) {
+    const kelas = kelasById.get(m.kelasId);
+    if (!kelas) continue;
+    const start = Number(kelas.tahunAjaran.slice(0, 4));
+    const items: { tanggal: string; nama: string; jumlah: number }[] = [
+      kelas.tingkat === 10
+        ? { tanggal: `${start}-07-01`, nama: 'Biaya Pendaftaran', jumlah: BIAYA_PENDAFTARAN }
+        : { tanggal: `${start}-07-01`, nama: 'Daftar Ulang', jumlah: DAFTAR_ULANG },
+    ];
+    for (let i = 0; i < 12; i++) {
+      const month = ((6 + i) % 12) + 1;
+      const tanggal = `${month >= 7 ? start : start + 1}-${pad(month, 2)}-10`;
+      items.push({ tanggal, nama: `SPP ${indonesianMonth(tanggal)}`, jumlah: SPP });
+    }
+    for (const item of items) {
+      if (item.tanggal > db.today) break;
+      out.push({ id: 0, siswaId: m.siswaId, tahunAjaran: kelas.tahunAjaran, ...item });
+    }
+  }
+  out.sort((a, b) => a.tanggal.localeCompare(b.tanggal) || a.siswaId - b.siswaId);
+  return out.map((p, i) => ({ ...p, id: 400001 + i }));
+}
+
+/**
+ * Grade kinds of each semester with the date from which their grades are out. A kind whose date has
+ * not come by the seed's today has no grades yet; so earlier semesters have all their kinds, the
+ * current one those already given, and a later one none. "UM" is sat in grade 12 only.
+ */
+const JENIS_NILAI: Record<Semester, { jenis: string; kode: string; from: string }[]> = {
+  GL: [
+    { jenis: 'PHB GANJIL', kode: 'PHB1', from: '09-01' },
+    { jenis: 'PTS GANJIL', kode: 'PTS1', from: '10-01' },
+    { jenis: 'PAS', kode: 'PAS', from: '12-01' },
+  ],
+  GP: [
+    { jenis: 'PHB GENAP', kode: 'PHB2', from: '02-01' },
+    { jenis: 'PTS GENAP', kode: 'PTS2', from: '03-01' },
+    { jenis: 'PAT', kode: 'PAT', from: '06-01' },
+    { jenis: 'UM', kode: 'UM', from: '04-01' },
+  ],
+};
+
+/**
+ * Grades are kept for the students someone signs in for: nobody can read anyone else's, and all
+ * the school's would slow every reset.
+ */
+function buildNilai(db: Db): NilaiSiswa[] {
+  const out: NilaiSiswa[] = [];
+  const kelasById = new Map(db.kelas.map((k) => [k.id, k]));
+  const subjectsOf = new Map<number, ReturnType<typeof subjectsOfKelas>>();
+  const graded = new Set(db.users.map((u) => u.siswaId));
+  for (const m of db.kelasSiswa) {
+    if (!graded.has(m.siswaId)) continue;
+    const kelas = kelasById.get(m.kelasId);
+    if (!kelas) continue;
+    let subjects = subjectsOf.get(kelas.id);
+    if (!subjects) {
+      subjects = subjectsOfKelas(db, kelas);
+      subjectsOf.set(kelas.id, subjects);
+    }
+    const start = Number(kelas.tahunAjaran.slice(0, 4));
+    const rng = new Prng(`nilai|${m.siswaId}|${kelas.id}`);
+    for (const semester of ['GL', 'GP'] as const) {
+      const year = semester === 'GL' ? start : start + 1;
+      for (const [kindIndex, kind] of JENIS_NILAI[semester].entries()) {
+        if (kind.jenis === 'UM' && kelas.tingkat !== 12) continue;
+        if (`${year}-${kind.from}` > db.today) continue;
+        for (const [subjectIndex, { mapel, guruId }] of subjects.entries()) {
+          const topics = TOPICS[mapel.kode] ?? ['Materi pokok'];
+          const topic = (topics[kindIndex % topics.length] ?? 'Materi pokok').toLowerCase();
+          const kd = (semester === 'GL' ? 1 : 4) + kindIndex;
+          out.push({
+            id: 600001 + out.length,
+            siswaId: m.siswaId,
+            kelasId: kelas.id,
+            tahunAjaran: kelas.tahunAjaran,
+            semester,
+            jenisNilai: kind.jenis,
+            mataPelajaranId: mapel.id,
+            // The office has not entered the teacher of one subject's daily tests.
+            guruId: subjectIndex === 0 && kind.kode.startsWith('PHB') ? null : guruId,
+            nilaiPengetahuan: rng.int(60, 98),
+            nilaiKeterampilan: rng.int(60, 98),
+            kodeNilai: `${kind.kode}-${mapel.kode}-${start}${semester}`,
+            kdPengetahuan: `3.${kd} Memahami ${topic}`,
+            kdKeterampilan: `4.${kd} Menyajikan hasil pemahaman ${topic}`,
+          });
+        }
+      }
+    }
+  }
+  return out;
+}
+
+type PelanggaranText = Pick<
+  PelanggaranSiswa,
+  'bentukPelanggaran' | 'tingkatPelanggaran' | 'status' | 'pelanggaran'
+>;
+type PrestasiText = Pick<PrestasiSiswa, 'jenisPrestasi' | 'tingkat' | 'namaPrestasi'>;
+
+// Levels and statuses as the staff typed them: the app writes them in its own capitals.
+const DEMO_PELANGGARAN: (PelanggaranText & { daysAgo: number })[] = [
+  {
+    daysAgo: 3,
+    bentukPelanggaran: 'Keterlambatan',
+    tingkatPelanggaran: 'Ringan',
+    status: 'proses',
+    pelanggaran: 'Terlambat masuk kelas pada jam pertama',
+  },
+  {
+    daysAgo: 12,
+    bentukPelanggaran: 'Kerapian',
+    tingkatPelanggaran: 'sedang',
+    status: 'SELESAI',
+    pelanggaran: 'Rambut tidak sesuai ketentuan madrasah',
+  },
+  {
+    daysAgo: 26,
+    bentukPelanggaran: 'Asrama',
+    tingkatPelanggaran: 'BERAT',
+    status: 'SELESAI',
+    pelanggaran: 'Keluar asrama tanpa izin pengasuh',
+  },
+  {
+    daysAgo: 41,
+    bentukPelanggaran: 'Ibadah',
+    tingkatPelanggaran: 'ringan',
+    status: '',
+    pelanggaran: 'Tidak mengikuti shalat berjamaah subuh',
+  },
+  {
+    daysAgo: 75,
+    bentukPelanggaran: 'Kedisiplinan',
+    tingkatPelanggaran: 'Sedang',
+    status: 'proses',
+    pelanggaran: 'Membawa telepon genggam ke kelas',
+  },
+];
+
+const DEMO_PRESTASI: (PrestasiText & { daysAgo: number })[] = [
+  {
+    daysAgo: 9,
+    jenisPrestasi: 'Akademik',
+    tingkat: 'nasional',
+    namaPrestasi: 'Juara 2 Olimpiade Ekonomi Madrasah',
+  },
+  {
+    daysAgo: 48,
+    jenisPrestasi: 'Bahasa',
+    tingkat: 'Provinsi',
+    namaPrestasi: 'Juara 1 Lomba Pidato Bahasa Arab',
+  },
+  {
+    daysAgo: 130,
+    jenisPrestasi: 'Keagamaan',
+    tingkat: 'Kabupaten',
+    namaPrestasi: 'Juara 3 Musabaqah Tilawatil Qur\u2019an',
+  },
+];
+
+const STUDENT_PRESTASI: (PrestasiText & { daysAgo: number })[] = [
+  {
+    daysAgo: 20,
+    jenisPrestasi: 'Sains',
+    tingkat: 'Provinsi',
+    namaPrestasi: 'Medali perak Kompetisi Sains Madrasah: Biologi',
+  },
+  {
+    daysAgo: 95,
+    jenisPrestasi: 'Seni',
+    tingkat: 'Sekolah',
+    namaPrestasi: 'Juara 1 Lomba Kaligrafi Antarkelas',
+  },
+];
+
+const PELANGGARAN_POOL: [string, string][] = [
+  ['Keterlambatan', 'Terlambat masuk kelas setelah bel berbunyi'],
+  ['Kerapian', 'Seragam tidak lengkap saat upacara'],
+  ['Kedisiplinan', 'Membawa telepon genggam ke kelas'],
+  ['Ibadah', 'Tidak mengikuti shalat berjamaah'],
+  ['Asrama', 'Terlambat kembali ke asrama setelah perpulangan'],
+  ['Ketertiban', 'Membuat gaduh saat belajar mandiri'],
+];
+const TINGKAT_POOL = ['ringan', 'Ringan', 'RINGAN', 'sedang', 'Sedang', 'SEDANG', 'berat', 'BERAT'];
+const STATUS_POOL = ['SELESAI', 'Selesai', 'proses', 'PROSES', ''];
+const PRESTASI_POOL: [string, string][] = [
+  ['Akademik', 'Lomba Cerdas Cermat'],
+  ['Sains', 'Kompetisi Sains Madrasah'],
+  ['Keagamaan', 'Musabaqah Hifzhil Qur\u2019an'],
+  ['Bahasa', 'Lomba Debat Bahasa Inggris'],
+  ['Olahraga', 'Turnamen Futsal Pelajar'],
+  ['Seni', 'Lomba Nasyid'],
+];
+const LEVEL_POOL = ['Sekolah', 'Kabupaten', 'Provinsi', 'nasional', 'Nasional'];
+
+/**
+ * Violations and achievements: a handful for the guardian's child, a few achievements for the
+ * student account, and the long lists of the second guardian's child (one every other day, back
+ * from yesterday), numbered in the order they were recorded.
+ */
+function buildRecords(db: Db): void {
+  const idOf = (name: string) => db.siswa.find((s) => s.namaLengkap === name)?.id ?? 0;
+  const child = idOf(DEMO.childName);
+  const student = idOf(DEMO.studentName);
+  const longList = idOf(DEMO.longListChildName);
+  const dated = (daysAgo: number) => {
+    const tanggal = addDays(db.today, -daysAgo);
+    return { tanggal, tahunAjaran: tahunAjaranOf(tanggal) };
+  };
+
+  const pelanggaran: Omit<PelanggaranSiswa, 'id'>[] = DEMO_PELANGGARAN.map(({ daysAgo, ...text }) => ({
+    siswaId: child,
+    ...dated(daysAgo),
+    ...text,
+  }));
+  const rng = new Prng('long-lists');
+  for (let n = 1; n <= DEMO.longListViolations; n++) {
+    const [bentukPelanggaran, text] = rng.pick(PELANGGARAN_POOL);
+    pelanggaran.push({
+      siswaId: longList,
+      ...dated(1 + 2 * (DEMO.longListViolations - n)),
+      bentukPelanggaran,
+      tingkatPelanggaran: rng.pick(TINGKAT_POOL),
+      status: rng.pick(STATUS_POOL),
+      pelanggaran: `${text}, catatan ke-${n}`,
+    });
+  }
+
+  const prestasi: Omit<PrestasiSiswa, 'id'>[] = [
+    ...DEMO_PRESTASI.map(({ daysAgo, ...text }) => ({ siswaId: child, ...dated(daysAgo), ...text })),
+    ...STUDENT_PRESTASI.map(({ daysAgo, ...text }) => ({ siswaId: student, ...dated(daysAgo), ...text })),
+  ];
+  for (let n = 1; n <= DEMO.longListAchievements; n++) {
+    const [jenisPrestasi, lomba] = rng.pick(PRESTASI_POOL);
+    prestasi.push({
+      siswaId: longList,
+      ...dated(1 + 2 * (DEMO.longListAchievements - n)),
+      jenisPrestasi,
+      tingkat: rng.pick(LEVEL_POOL),
+      namaPrestasi: `Juara ${rng.int(1, 3)} ${lomba}, piagam ke-${n}`,
+    });
+  }
+
+  // Ids in the order of recording, as a database would have handed them out.
+  const byDate = <T extends { tanggal: string }>(a: T, b: T) => a.tanggal.localeCompare(b.tanggal);
+  db.pelanggaran = pelanggaran.sort(byDate).map((p, i) => ({ id: 700001 + i, ...p }));
+  db.prestasi = prestasi.sort(byDate).map((p, i) => ({ id: 800001 + i, ...p }));
 }

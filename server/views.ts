@@ -1,7 +1,19 @@
 // Reply shapes of the school API, built from the records held in memory.
 
-import { indonesianDate } from './dates';
-import type { Db, Guru, Jadwal, Kelas, Siswa, Staff } from './model';
+import { dateTimeText, indonesianDate, semesterOf, tahunAjaranOf } from './dates';
+import type {
+  Db,
+  Guru,
+  Jadwal,
+  Kelas,
+  KelasSiswa,
+  NilaiSiswa,
+  PelanggaranSiswa,
+  PresensiHarianSiswa,
+  PrestasiSiswa,
+  Siswa,
+  Staff,
+} from './model';
 import { DEFAULT_PHOTO } from './seed';
 
 export function kelasOf(db: Db, id: number): Kelas | undefined {
@@ -110,4 +122,124 @@ export function studentsOfKelas(db: Db, kelasId: number): Siswa[] {
   return db.siswa
     .filter((s) => ids.has(s.id))
     .sort((a, b) => a.namaLengkap.localeCompare(b.namaLengkap, 'id'));
+}
+
+/** The student's own page: his class, details, parents and boarding placement. */
+export function profileResponse(db: Db, s: Siswa) {
+  const kelas = kelasOf(db, s.kelasId);
+  return {
+    id: s.id,
+    aktifKelasId: s.kelasId,
+    aktifKelasNama: kelas?.nama ?? '',
+    aktifKelasTingkat: kelas?.tingkat ?? 0,
+    aktifKelasJurusan: kelas?.jurusan ?? '',
+    status: s.status,
+    nomorIndukSiswa: s.nomorIndukSiswa,
+    nomorIndukNasional: s.nomorIndukNasional,
+    tahunMasuk: s.tahunMasuk,
+    namaLengkap: s.namaLengkap,
+    namaPanggilan: s.namaPanggilan,
+    tempatTglLahir: `${s.tempatLahir}, ${indonesianDate(s.tanggalLahir)}`,
+    jenisKelamin: s.jenisKelamin,
+    profileImage: s.profileImage || DEFAULT_PHOTO,
+    alamatLengkap: s.alamatLengkap,
+    dataWaliSiswa: { ...s.dataWaliSiswa },
+    pesantren: s.pesantren && { ...s.pesantren },
+  };
+}
+
+/** A slot of a class's weekly timetable, nested as the school API's records are. */
+export function jadwalSiswaResponse(db: Db, j: Jadwal) {
+  const { gm, mapel, kelas, guru } = lessonOf(db, j);
+  return {
+    id: j.id,
+    tahunAjaran: j.tahunAjaran,
+    kegiatanKelas: j.kegiatanKelas,
+    hari: j.hari,
+    jamKe: j.jamKe,
+    jumlahJam: j.jumlahJam,
+    jamMulai: j.jamMulai,
+    jamSelesai: j.jamSelesai,
+    kodeJadwal: j.kodeJadwal,
+    pengaturanKelas: { id: kelas.id, nama: kelas.nama, tahunAjaran: kelas.tahunAjaran },
+    guruMataPelajaran: {
+      id: gm.id,
+      mataPelajaran: { id: mapel.id, kode: mapel.kode, nama: mapel.nama },
+      guru: {
+        id: gm.guruId,
+        namaLengkapGelar: guru?.namaLengkapGelar ?? '',
+        user: { profileImage: guru?.profileImage || null },
+      },
+    },
+  };
+}
+
+export function kelasSiswaResponse(db: Db, m: KelasSiswa) {
+  const kelas = kelasOf(db, m.kelasId);
+  if (!kelas) throw new Error(`membership ${m.id} names no class`);
+  const wali = guruOf(db, kelas.waliKelasId);
+  return {
+    id: m.id,
+    pengaturanKelas: {
+      id: kelas.id,
+      nama: kelas.nama,
+      jenisKelaminKelas: kelas.jenisKelaminKelas,
+      tahunAjaran: kelas.tahunAjaran,
+      guru: { id: kelas.waliKelasId, namaLengkapGelar: wali?.namaLengkapGelar ?? '' },
+      // The grade level's own record: X, XI and XII are 1, 2 and 3.
+      kelas: { id: kelas.tingkat - 9, tingkat: kelas.tingkat },
+    },
+    aktif: m.aktif,
+  };
+}
+
+export function presensiHarianSiswaResponse(p: PresensiHarianSiswa) {
+  return {
+    id: p.id,
+    semester: semesterOf(p.tanggal),
+    tanggalAbsensi: dateTimeText(p.tanggal),
+    tahunAjaran: tahunAjaranOf(p.tanggal),
+    status: p.status,
+  };
+}
+
+export function nilaiResponse(db: Db, n: NilaiSiswa) {
+  const mapel = db.mataPelajaran.find((m) => m.id === n.mataPelajaranId);
+  return {
+    id: n.id,
+    tahunAjaran: n.tahunAjaran,
+    jenisNilai: n.jenisNilai,
+    nilaiKeterampilan: n.nilaiKeterampilan,
+    nilaiPengetahuan: n.nilaiPengetahuan,
+    kodeNilai: n.kodeNilai,
+    semester: n.semester,
+    kodePelajaran: mapel?.kode ?? '',
+    namaPelajaran: mapel?.nama ?? '',
+    // Left out, as the school's records leave it, where no teacher was entered.
+    ...(n.guruId === null ? {} : { guruPelajaranId: n.guruId }),
+    kdPengetahuan: n.kdPengetahuan,
+    kdKeterampilan: n.kdKeterampilan,
+  };
+}
+
+export function pelanggaranResponse(p: PelanggaranSiswa) {
+  return {
+    id: p.id,
+    tahunAjaran: p.tahunAjaran,
+    bentukPelanggaran: p.bentukPelanggaran,
+    tingkatPelanggaran: p.tingkatPelanggaran,
+    status: p.status,
+    pelanggaran: p.pelanggaran,
+    tanggalPelanggaran: p.tanggal,
+  };
+}
+
+export function prestasiResponse(p: PrestasiSiswa) {
+  return {
+    id: p.id,
+    tahunAjaran: p.tahunAjaran,
+    jenisPrestasi: p.jenisPrestasi,
+    tingkat: p.tingkat,
+    namaPrestasi: p.namaPrestasi,
+  };
 }
