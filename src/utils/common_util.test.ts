@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   dateToDayName,
+  formatCompact,
   formatCurrency,
   getNumberDays,
   getSemester,
@@ -67,6 +68,18 @@ describe('money', () => {
     [1000, 'Rp 1.000,00'],
   ])('%d is %s', (amount, text) => {
     expect(formatCurrency(amount)).toBe(text);
+  });
+
+  it.each([
+    [0, '0'],
+    [950, '950'],
+    [12_345, '12.3K'],
+    [1_500_000, '1.5M'],
+    [2_000_000_000, '2B'],
+    [999_999, '1M'],
+    [1_234_567_890_123, '1.23T'],
+  ])('%d in short compact form is %s', (amount, text) => {
+    expect(formatCompact(amount)).toBe(text);
   });
 });
 

@@ -38,8 +38,8 @@ export class BerandaWaliController extends DashboardController {
     this.siswa = storedSiswa(this.store);
     await this.onLoadSetting();
     await this.onLoadDashboard();
-    // an empty figures reply ends the sign-in: nothing more is loaded for a screen that is gone
-    if (this.isClosed) return;
+    // an empty figures reply ends the sign-in: nothing more is loaded for a screen that is going
+    if (!this.store.hasData(StorageKey.accessToken)) return;
     await this.onLoadWordpressCategory();
     await this.syncOneSignal();
     await super.onInit();
