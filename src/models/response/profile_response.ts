@@ -50,8 +50,8 @@ const profileSchema = z.object({
   jenisKelamin: text,
   profileImage: textOr(DEFAULT_PROFILE_IMAGE),
   alamatLengkap: dash(),
-  dataWaliSiswa: z.unknown().transform((json) => DataWaliSiswa.fromJson(json)),
-  pesantren: z.unknown().transform((json) => Pesantren.fromJson(json)),
+  dataWaliSiswa: dataWaliSchema.nullish().transform((f) => new DataWaliSiswa(f ?? dataWaliSchema.parse({}))),
+  pesantren: pesantrenSchema.nullish().transform((f) => new Pesantren(f ?? pesantrenSchema.parse({}))),
 });
 type ProfileFields = z.output<typeof profileSchema>;
 
