@@ -235,7 +235,7 @@ test.describe('student dashboard', () => {
       ['Hadir Harian', 'Bulan berjalan'],
       ['Hadir Pelajaran', 'Bulan berjalan'],
       ['Pembayaran', 'Tahun berjalan'],
-    ]) {
+    ] as const) {
       await expect(tile(page, title)).toHaveText(`${title}%${caption}`);
     }
     await expect(news(page).getByRole('button')).toHaveCount(5);

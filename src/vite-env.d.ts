@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_CONTACT?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_PDF_URL?: string;
+  readonly VITE_BRIVA_DEFAULT?: string;
   readonly VITE_E2E?: string;
 }
 

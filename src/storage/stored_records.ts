@@ -1,3 +1,4 @@
+import { ApplicationSetting } from '../models/response/application_setting';
 import { GuruResponse, SiswaResponse } from '../models/response/login_response';
 import { debugLog } from '../platform/debug_log';
 import { type PreferenceStore, StorageKey } from './storage_service';
@@ -21,4 +22,9 @@ export function storedSiswa(store: PreferenceStore): SiswaResponse | undefined {
 /** The teacher the login stored; a record that no longer decodes counts as none. */
 export function storedGuru(store: PreferenceStore): GuruResponse | undefined {
   return stored(store, StorageKey.guru, GuruResponse.fromRawJson);
+}
+
+/** The school's settings a dashboard stored; a text that no longer decodes counts as none. */
+export function storedSetting(store: PreferenceStore): ApplicationSetting | undefined {
+  return stored(store, StorageKey.application, ApplicationSetting.fromRawJson);
 }

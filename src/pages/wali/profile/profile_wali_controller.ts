@@ -1,9 +1,80 @@
+import { makeObservable, observable } from 'mobx';
+import type { ApplicationSetting } from '../../../models/response/application_setting';
+import type { SiswaResponse } from '../../../models/response/login_response';
+import type { ProfileResponse } from '../../../models/response/profile_response';
+import { appVersion } from '../../../platform/app_info';
+import { copyText } from '../../../platform/clipboard';
 import { Controller } from '../../../platform/controller';
+import { debugLog } from '../../../platform/debug_log';
+import { find } from '../../../platform/registry';
+import { showSnackbar } from '../../../platform/snackbar';
 import type { SiswaService } from '../../../services/siswa_service';
+import { PreferenceStore } from '../../../storage/storage_service';
+import { storedSetting, storedSiswa } from '../../../storage/stored_records';
+import { getViewVirtualAccount } from '../../../utils/common_util';
+import { config } from '../../../utils/config';
+import { signOutToLogin } from '../../dashboard/logout';
 
-// TODO(skeleton): the feature is being built
+export const UNKNOWN_VERSION = 'Unknown';
+
 export class ProfileWaliController extends Controller {
+  virtualAccount = '';
+  siswa: SiswaResponse | undefined = undefined;
+  profile: ProfileResponse | undefined = undefined;
+  setting: ApplicationSetting | undefined = undefined;
+  version = UNKNOWN_VERSION;
+  private readonly store = find(PreferenceStore);
+
   constructor(readonly siswaService: SiswaService) {
     super();
+    makeObservable(this, {
+      virtualAccount: observable,
+      siswa: observable.ref,
+      profile: observable.ref,
+      setting: observable.ref,
+      version: observable,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    this.siswa = storedSiswa(this.store);
+    this.setting = storedSetting(this.store);
+    if (this.siswa) {
+      const brivaNo = this.setting?.brivaNo ?? config.brivaDefault;
+      this.virtualAccount = getViewVirtualAccount(brivaNo, this.siswa.nomorIndukSiswa);
+    }
+    await this._initPackageInfo();
+    await this.onLoadProfile();
+  }
+
+  async _initPackageInfo(): Promise<void> {
+    try {
+      const version = await appVersion();
+      if (version !== '') this.version = version;
+    } catch (error) {
+      debugLog(`app version unreadable: ${String(error)}`);
+    }
+  }
+
+  async onLoadProfile(): Promise<void> {
+    if (!this.siswa) {
+      debugLog('profile wali: no student record, no profile');
+      return;
+    }
+    const profile = await this.siswaService.onLoadProfileSiswa(this.siswa.id);
+    if (profile) this.profile = profile;
+  }
+
+  /** Copies the number as shown; a refused clipboard is said as such, never as a copy. */
+  async doSalin(): Promise<void> {
+    if (await copyText(this.virtualAccount)) {
+      showSnackbar('Berhasil', 'Virual account anda berhasil disalin');
+    } else {
+      showSnackbar('Gagal', 'Nomor virtual account tidak dapat disalin');
+    }
+  }
+
+  onLogout(): void {
+    signOutToLogin();
   }
 }

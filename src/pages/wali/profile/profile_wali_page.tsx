@@ -1,16 +1,61 @@
-import { useController } from '../../../platform/hooks';
+import { observer } from 'mobx-react-lite';
+import { useBlockBack, useController } from '../../../platform/hooks';
+import { nav } from '../../../platform/navigator';
 import { ApplicationHeader } from '../../../widgets/application_header';
+import { CardProfileSiswa } from '../../../widgets/card_profile_siswa';
+import { EmptyProfile } from '../../../widgets/empty_profile';
+import { openLogoutDialog } from '../../../widgets/logout_dialog';
+import { PowerAction } from '../../../widgets/power_action';
 import { ProfileWaliController } from './profile_wali_controller';
+import styles from './profile_wali_page.module.css';
+import { CardVirtualAccount } from './widgets/card_virtual_account';
+import { InformasiPondokSiswa } from './widgets/informasi_pondok_siswa';
+import { InformasiSiswa } from './widgets/informasi_siswa';
+import { InformasiWaliSiswa } from './widgets/informasi_wali_siswa';
 
-// TODO(skeleton): the feature is being built
-export default function ProfileWaliPage() {
-  useController(ProfileWaliController);
+export default observer(function ProfileWaliPage() {
+  const controller = useController(ProfileWaliController);
+  useBlockBack();
+  const _dialogLogout = () => openLogoutDialog(() => controller.onLogout());
+  const { siswa, profile } = controller;
   return (
-    <ApplicationHeader
-      title="Profile siswa"
-      subtitle="Profile siswa MA QERA Rawaja"
-      showSubtitle
-      showAction={false}
-    />
+    <main className={styles.screen}>
+      <ApplicationHeader
+        title="Profile siswa"
+        subtitle="Profile siswa MA QERA Rawaja"
+        showSubtitle
+        showAction
+        action={<PowerAction onPress={() => void _dialogLogout()} />}
+      />
+      {siswa && profile ? (
+        <div className={styles.content}>
+          {/* the card shows the student the login stored, the panels what the server says now */}
+          <CardProfileSiswa
+            namaLengkap={siswa.namaLengkap}
+            nomorIndukSiswa={siswa.nomorIndukSiswa}
+            aktifKelasNama={siswa.aktifKelasNama}
+            profileImage={siswa.profileImage}
+          />
+          <CardVirtualAccount controller={controller} />
+          <InformasiSiswa controller={controller} />
+          <InformasiWaliSiswa controller={controller} />
+          <InformasiPondokSiswa controller={controller} />
+          <hr className={styles.divider} />
+          <button
+            type="button"
+            className={styles.changePassword}
+            onClick={() => nav.toNamed('/change-password')}
+          >
+            Ubah Password
+          </button>
+          <div className={styles.version}>
+            <p className={styles.versionLabel}>Versi Aplikasi</p>
+            <p className={styles.versionName}>{controller.version}</p>
+          </div>
+        </div>
+      ) : (
+        <EmptyProfile />
+      )}
+    </main>
   );
-}
+});
