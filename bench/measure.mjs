@@ -11,14 +11,14 @@ export const CONTEXT_OPTIONS = PHONE_CONTEXT;
 export const TEACHER = { username: 'guru', password: 'guru123' };
 
 // there is no network here: the public font service is outside
-const FONT_SERVICE = /^https?:\/\/fonts\.(googleapis|gstatic)\.com\//;
+export const FONT_SERVICE = /^https?:\/\/fonts\.(googleapis|gstatic)\.com\//;
 
-const LOGIN_TIMEOUT_MS = 20_000;
-const SCREEN_TIMEOUT_MS = 10_000;
+export const LOGIN_TIMEOUT_MS = 20_000;
+export const SCREEN_TIMEOUT_MS = 10_000;
 const QUIET_MS = 500;
 
 /** Values the page reports through `window.__benchMark`, awaited by name. */
-class Marks {
+export class Marks {
   #values = new Map();
   #waiters = new Map();
 
@@ -41,7 +41,7 @@ class Marks {
 }
 
 /** `quiet()` waits until no request of the page has been in flight for `QUIET_MS`: the overlay is gone. */
-function trafficOf(page) {
+export function trafficOf(page) {
   let inFlight = 0;
   let lastChange = Date.now();
   const change = (delta) => {
@@ -62,7 +62,7 @@ function trafficOf(page) {
   };
 }
 
-async function visibleWithin(locator, timeoutMs) {
+export async function visibleWithin(locator, timeoutMs) {
   try {
     await locator.first().waitFor({ state: 'visible', timeout: timeoutMs });
     return true;
@@ -71,7 +71,7 @@ async function visibleWithin(locator, timeoutMs) {
   }
 }
 
-async function editable(locator) {
+export async function editable(locator) {
   try {
     return await locator.isEditable({ timeout: 2000 });
   } catch {

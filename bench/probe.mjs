@@ -79,10 +79,52 @@ export function installProbe() {
     }
   };
 
+  /** At least `count` elements match `selector`, and the first of them is shown. */
+  const listShown = ({ selector, count }) => {
+    const items = document.querySelectorAll(selector);
+    return items.length >= count && shown(items[0]);
+  };
+
   const tests = {
     text: (text) => () => findShownText(text) !== null,
+    texts: (texts) => () => texts.every((text) => findShownText(text) !== null),
     names: (names) => () => allPresentFirstShown(names),
+    list: (list) => () => listShown(list),
   };
+
+  // long tasks, kept from `startLongTasks()` on
+  let longTasks = null;
+  new PerformanceObserver((list) => {
+    if (longTasks) for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+
+  /** Scrolls the shown page down a little each frame until the last `selector` element is in view. */
+  const scrollToLast = (selector, stepShare) =>
+    new Promise((resolve) => {
+      const items = document.querySelectorAll(selector);
+      const last = items[items.length - 1];
+      let scroller = last?.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      if (!last || !scroller) {
+        resolve(false);
+        return;
+      }
+      const step = () => {
+        const r = last.getBoundingClientRect();
+        if (r.bottom <= innerHeight && r.top >= 0) {
+          resolve(true);
+          return;
+        }
+        const before = scroller.scrollTop;
+        scroller.scrollTop += innerHeight * stepShare;
+        if (scroller.scrollTop === before) {
+          resolve(true);
+          return;
+        }
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
 
   window.__bench = {
     /** Starts `name`'s clock at the next click (capture phase, before the app's handlers). */
@@ -94,6 +136,12 @@ export function installProbe() {
       });
     },
     countPresent,
+    startLongTasks() {
+      longTasks = [];
+    },
+    /** The long tasks since `startLongTasks()`, in ms. */
+    longTasks: () => [...(longTasks ?? [])],
+    scrollToLast,
   };
 
   // performance.now() counts from the navigation start

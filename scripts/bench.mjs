@@ -3,6 +3,7 @@
 // nothing. `--json` prints one JSON object instead of the lines. See bench/README.md.
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { findFirstPost, GUARDIAN_FIGURES, measureGuardianRun } from '../bench/guardian.mjs';
 import { findLesson } from '../bench/lesson.mjs';
 import { CPU_SLOWDOWN, FIGURE_ORDER, measureRun, TEACHER } from '../bench/measure.mjs';
 import { median, NotMeasured, rounded } from '../bench/result.mjs';
@@ -67,7 +68,7 @@ async function launchBrowser() {
 /** One printed figure per page-load measure: the median of the loads that measured it. */
 function summarize(runs) {
   const figures = {};
-  for (const [name, unit] of Object.entries(FIGURE_ORDER)) {
+  for (const [name, unit] of Object.entries({ ...FIGURE_ORDER, ...GUARDIAN_FIGURES })) {
     const values = runs.map((run) => run[name]).filter((value) => typeof value === 'number');
     const failures = runs.map((run) => run[name]).filter((value) => value instanceof NotMeasured);
     if (values.length === 0) {
@@ -106,6 +107,7 @@ async function main() {
     throw new SetupFailed(error.message);
   }
   const lesson = await findLesson(server.url, { ...TEACHER, size: CLASS_SIZE });
+  const firstPost = await findFirstPost(server.url);
   browser = await launchBrowser();
   log(
     `Chromium ${browser.version()}, ${CPU_SLOWDOWN}× CPU slowdown, phone viewport 390×844, ` +
@@ -123,7 +125,9 @@ async function main() {
         if (result[name] instanceof NotMeasured) known.set(name, result[name]);
       }
     }
-    runs.push(result);
+    const guardian = await measureGuardianRun(browser, { baseUrl: server.url, firstPost });
+    for (const message of guardian.errors) log(`  uncaught error in the page: ${message}`);
+    runs.push({ ...result, ...guardian.result });
   }
   return { ...sizeFigures(sizes), ...summarize(runs) };
 }

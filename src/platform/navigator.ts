@@ -127,6 +127,18 @@ class AppNavigator {
       .catch(() => debugLog(`could not preload ${name}`));
   }
 
+  /**
+   * Loads the code of the screens a menu opens once the browser is idle, so that a tap on an entry
+   * finds its screen ready; what the current screen is loading goes first.
+   */
+  preloadWhenIdle(names: readonly string[]): void {
+    const run = () => {
+      for (const name of names) if (this.routes.has(name)) void this.preload(name);
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 200);
+  }
+
   /** Settles when no navigation is waiting for a screen's code. */
   idle(): Promise<void> {
     return this.queue ?? Promise.resolve();

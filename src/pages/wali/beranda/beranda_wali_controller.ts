@@ -2,12 +2,14 @@ import { makeObservable, observable } from 'mobx';
 import { DashboardResponse } from '../../../models/response/dashboard_response';
 import type { SiswaResponse } from '../../../models/response/login_response';
 import { debugLog } from '../../../platform/debug_log';
+import { nav } from '../../../platform/navigator';
 import type { ExternalService } from '../../../services/external_service';
 import type { SiswaService } from '../../../services/siswa_service';
 import type { UserService } from '../../../services/user_service';
 import { StorageKey } from '../../../storage/storage_service';
 import { storedSiswa } from '../../../storage/stored_records';
 import { formatDate, getSemester, getTahunAjaran } from '../../../utils/common_util';
+import { Constant } from '../../../utils/constant';
 import { DashboardController } from '../../dashboard/dashboard_ops';
 import { signOutToLogin } from '../../dashboard/logout';
 
@@ -43,6 +45,7 @@ export class BerandaWaliController extends DashboardController {
     await this.onLoadWordpressCategory();
     await this.syncOneSignal();
     await super.onInit();
+    nav.preloadWhenIdle(Constant.menuSiswas.map((entry) => entry.route));
   }
 
   override async onLoadSetting() {

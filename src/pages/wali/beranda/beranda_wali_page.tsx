@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { Observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { formatCompact } from '../../../utils/common_util';
 import { MenuListSiswa } from '../../../widgets/menu_list';
@@ -7,22 +7,28 @@ import { BerandaScreen } from './widgets/beranda_screen';
 
 export { openWhatsApp } from './open_whatsapp';
 
-export default observer(function BerandaWaliPage() {
+export default function BerandaWaliPage() {
   const c = useController(BerandaWaliController);
-  const { kehadiranHarian, kehadiranPelajaran, totalPembayaran } = c.dashboard;
   return (
     <BerandaScreen
-      siswa={c.siswa}
+      siswa={() => c.siswa}
       showNumbers
-      figures={{
-        harian: `${kehadiranHarian}%`,
-        pelajaran: `${kehadiranPelajaran}%`,
-        pembayaran: formatCompact(totalPembayaran),
-      }}
-      posts={c.posts}
+      figures={() => ({
+        harian: `${c.dashboard.kehadiranHarian}%`,
+        pelajaran: `${c.dashboard.kehadiranPelajaran}%`,
+        pembayaran: formatCompact(c.dashboard.totalPembayaran),
+      })}
+      posts={() => c.posts}
       onLogout={() => c.onLogout()}
     >
-      <MenuListSiswa waliKelasNumber={c.waliKelasNumber} customerServiceNumber={c.customerServiceNumber} />
+      <Observer>
+        {() => (
+          <MenuListSiswa
+            waliKelasNumber={c.waliKelasNumber}
+            customerServiceNumber={c.customerServiceNumber}
+          />
+        )}
+      </Observer>
     </BerandaScreen>
   );
-});
+}

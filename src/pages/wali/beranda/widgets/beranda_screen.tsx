@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DEFAULT_PROFILE_IMAGE, type SiswaResponse } from '../../../../models/response/login_response';
 import type { WordpressResponse } from '../../../../models/response/wordpress_response';
@@ -19,9 +19,10 @@ export interface Figures {
 
 /**
  * The layout the guardian's and the student's dashboards share: header with the sign-out, the
- * child's card, three tiles, the news and the menus. Every part keeps its place while data arrives.
+ * child's card, three tiles, the news and the menus. Every part keeps its place while data arrives,
+ * and each rebuilds alone when what it reads changes.
  */
-export const BerandaScreen = observer(function BerandaScreen({
+export function BerandaScreen({
   siswa,
   showNumbers,
   figures,
@@ -29,11 +30,11 @@ export const BerandaScreen = observer(function BerandaScreen({
   onLogout,
   children,
 }: {
-  siswa: SiswaResponse | undefined;
+  siswa: () => SiswaResponse | undefined;
   /** The student dashboard shows the name and picture only. */
   showNumbers: boolean;
-  figures: Figures;
-  posts: readonly WordpressResponse[];
+  figures: () => Figures;
+  posts: () => readonly WordpressResponse[];
   onLogout: () => void;
   children: ReactNode;
 }) {
@@ -51,20 +52,34 @@ export const BerandaScreen = observer(function BerandaScreen({
         />
       </div>
       <div className={styles.content}>
-        <CardProfileSiswa
-          namaLengkap={siswa?.namaLengkap ?? ''}
-          nomorIndukSiswa={showNumbers ? (siswa?.nomorIndukSiswa ?? '') : ''}
-          aktifKelasNama={showNumbers ? (siswa?.aktifKelasNama ?? '') : ''}
-          profileImage={siswa?.profileImage || DEFAULT_PROFILE_IMAGE}
-        />
-        <div className={styles.tiles}>
-          <ItemDashboard title="Hadir Harian" value={figures.harian} caption="Bulan berjalan" />
-          <ItemDashboard title="Hadir Pelajaran" value={figures.pelajaran} caption="Bulan berjalan" />
-          <ItemDashboard title="Pembayaran" value={figures.pembayaran} caption="Tahun berjalan" />
-        </div>
-        <ArtikelStrip posts={posts} bleed="3vw" />
+        <Observer>
+          {() => {
+            const s = siswa();
+            return (
+              <CardProfileSiswa
+                namaLengkap={s?.namaLengkap ?? ''}
+                nomorIndukSiswa={showNumbers ? (s?.nomorIndukSiswa ?? '') : ''}
+                aktifKelasNama={showNumbers ? (s?.aktifKelasNama ?? '') : ''}
+                profileImage={s?.profileImage || DEFAULT_PROFILE_IMAGE}
+              />
+            );
+          }}
+        </Observer>
+        <Observer>
+          {() => {
+            const { harian, pelajaran, pembayaran } = figures();
+            return (
+              <div className={styles.tiles}>
+                <ItemDashboard title="Hadir Harian" value={harian} caption="Bulan berjalan" />
+                <ItemDashboard title="Hadir Pelajaran" value={pelajaran} caption="Bulan berjalan" />
+                <ItemDashboard title="Pembayaran" value={pembayaran} caption="Tahun berjalan" />
+              </div>
+            );
+          }}
+        </Observer>
+        <Observer>{() => <ArtikelStrip posts={posts()} bleed="3vw" />}</Observer>
         <div className={styles.section}>{children}</div>
       </div>
     </main>
   );
-});
+}
