@@ -84,9 +84,9 @@ async function measureDashboard(browser, { baseUrl, firstPost }, errors) {
 }
 
 /**
- * violations_250_ms: tap on "Pelanggaran" to the first screen of the 250 cards; then the list is
- * scrolled to its last card and violations_scroll_longtask_ms is the longest task meanwhile (0: none
- * over 50 ms).
+ * violations_250_ms: tap on "Pelanggaran" to the first screen of the 250 cards (the first card shown
+ * and cards down to the screen's bottom edge); then, once all 250 are there, the list is scrolled to
+ * its last card and violations_scroll_longtask_ms is the longest task meanwhile (0: none over 50 ms).
  */
 async function measureViolations(browser, { baseUrl }, errors) {
   const { context, page, marks, traffic, usable } = await openLogin(browser, baseUrl, errors);
@@ -110,6 +110,13 @@ async function measureViolations(browser, { baseUrl }, errors) {
       return missing(`${count} of ${VIOLATIONS} cards within ${SCREEN_TIMEOUT_MS / 1000} s of the tap`);
     }
     await traffic.quiet();
+    const complete = await page
+      .waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [VIOLATION_CARDS, VIOLATIONS], {
+        timeout: SCREEN_TIMEOUT_MS,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (!complete) return { list: round(shown), scroll: new NotMeasured(`fewer than ${VIOLATIONS} cards`) };
     await page.evaluate(() => window.__bench.startLongTasks());
     const reached = await page.evaluate(
       ([selector, step]) => window.__bench.scrollToLast(selector, step),

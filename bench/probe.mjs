@@ -79,10 +79,14 @@ export function installProbe() {
     }
   };
 
-  /** At least `count` elements match `selector`, and the first of them is shown. */
+  /**
+   * The first screen of a list: its first `selector` element is shown, and the elements fill the
+   * screen down to its bottom edge (or all `count` of them are there).
+   */
   const listShown = ({ selector, count }) => {
     const items = document.querySelectorAll(selector);
-    return items.length >= count && shown(items[0]);
+    if (items.length === 0 || !shown(items[0])) return false;
+    return items.length >= count || items[items.length - 1].getBoundingClientRect().bottom >= innerHeight;
   };
 
   const tests = {

@@ -1,9 +1,14 @@
-import { Controller } from '../../../platform/controller';
-import type { SiswaService } from '../../../services/siswa_service';
+import type { PelanggaranSiswaResponse } from '../../../models/response/pelanggaran_siswa_response';
+import { CatatanSiswaController } from './catatan_siswa_controller';
 
-// TODO(skeleton): the feature is being built
-export class PelanggaranController extends Controller {
-  constructor(readonly siswaService: SiswaService) {
-    super();
+export class PelanggaranController extends CatatanSiswaController<PelanggaranSiswaResponse> {
+  protected readonly label = 'pelanggaran';
+
+  protected fetch(siswaId: number) {
+    return this.siswaService.onLoadPelanggaranSiswa(siswaId);
+  }
+
+  onLoadPelanggaranSiswa(): Promise<void> {
+    return this.onLoadRecords();
   }
 }

@@ -1,16 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
-import { ApplicationHeader } from '../../../widgets/application_header';
 import { PelanggaranController } from './pelanggaran_controller';
+import { CatatanScreen } from './widgets/catatan_screen';
+import { EmptyPelanggaran } from './widgets/empty_pelanggaran';
+import { ListPelanggaran } from './widgets/list_pelanggaran';
 
-// TODO(skeleton): the feature is being built
-export default function PelanggaranPage() {
-  useController(PelanggaranController);
+export default observer(function PelanggaranPage() {
+  const records = useController(PelanggaranController).records;
   return (
-    <ApplicationHeader
-      title="Pelanggaran siswa"
-      subtitle="Daftar pelanggaran siswa"
-      showSubtitle
-      showAction={false}
-    />
+    <CatatanScreen title="Pelanggaran siswa" subtitle="Daftar pelanggaran siswa">
+      {records.length > 0 ? <ListPelanggaran pelanggaran={records} /> : <EmptyPelanggaran />}
+    </CatatanScreen>
   );
-}
+});

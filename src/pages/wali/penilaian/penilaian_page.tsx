@@ -1,16 +1,31 @@
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { PenilaianController } from './penilaian_controller';
+import { EmptyPenilaian } from './widgets/empty_penilaian';
+import { ListNilai } from './widgets/list_nilai';
+import styles from './widgets/penilaian.module.css';
+import { SelectJenisNilai } from './widgets/select_jenis_nilai';
+import { SelectKelas } from './widgets/select_kelas';
+import { SelectSemester } from './widgets/select_semester';
 
-// TODO(skeleton): the feature is being built
-export default function PenilaianPage() {
-  useController(PenilaianController);
+export default observer(function PenilaianPage() {
+  const controller = useController(PenilaianController);
+  const nilai = controller.listNilaiShow;
   return (
-    <ApplicationHeader
-      title="Penilaian siswa"
-      subtitle="Daftar Penilaian siswa"
-      showSubtitle
-      showAction={false}
-    />
+    <main>
+      <ApplicationHeader
+        title="Penilaian siswa"
+        subtitle="Daftar Penilaian siswa"
+        showSubtitle
+        showAction={false}
+      />
+      <div className={styles.selectors}>
+        <SelectKelas controller={controller} />
+        <SelectSemester controller={controller} />
+        <SelectJenisNilai controller={controller} />
+      </div>
+      {nilai.length > 0 ? <ListNilai nilai={nilai} /> : <EmptyPenilaian />}
+    </main>
   );
-}
+});

@@ -1,9 +1,14 @@
-import { Controller } from '../../../platform/controller';
-import type { SiswaService } from '../../../services/siswa_service';
+import type { PrestasiSiswaResponse } from '../../../models/response/prestasi_siswa_response';
+import { CatatanSiswaController } from '../pelanggaran/catatan_siswa_controller';
 
-// TODO(skeleton): the feature is being built
-export class PrestasiController extends Controller {
-  constructor(readonly siswaService: SiswaService) {
-    super();
+export class PrestasiController extends CatatanSiswaController<PrestasiSiswaResponse> {
+  protected readonly label = 'prestasi';
+
+  protected fetch(siswaId: number) {
+    return this.siswaService.onLoadPrestasiSiswa(siswaId);
+  }
+
+  onLoadPrestasiSiswa(): Promise<void> {
+    return this.onLoadRecords();
   }
 }

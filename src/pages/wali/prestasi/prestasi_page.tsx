@@ -1,16 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
-import { ApplicationHeader } from '../../../widgets/application_header';
+import { CatatanScreen } from '../pelanggaran/widgets/catatan_screen';
 import { PrestasiController } from './prestasi_controller';
+import { EmptyPrestasi } from './widgets/empty_prestasi';
+import { ListPrestasi } from './widgets/list_prestasi';
 
-// TODO(skeleton): the feature is being built
-export default function PrestasiPage() {
-  useController(PrestasiController);
+export default observer(function PrestasiPage() {
+  const records = useController(PrestasiController).records;
   return (
-    <ApplicationHeader
-      title="Prestasi siswa"
-      subtitle="Daftar prestasi siswa QERA Rawaja"
-      showSubtitle
-      showAction={false}
-    />
+    <CatatanScreen title="Prestasi siswa" subtitle="Daftar prestasi siswa QERA Rawaja">
+      {records.length > 0 ? <ListPrestasi prestasi={records} /> : <EmptyPrestasi />}
+    </CatatanScreen>
   );
-}
+});

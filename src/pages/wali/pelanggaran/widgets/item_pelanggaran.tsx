@@ -1,0 +1,16 @@
+import type { PelanggaranSiswaResponse } from '../../../../models/response/pelanggaran_siswa_response';
+import { capitalize } from './capitalize';
+import { CatatanCard } from './catatan_card';
+
+export function ItemPelanggaran({ pelanggaran }: { pelanggaran: PelanggaranSiswaResponse }) {
+  return (
+    <CatatanCard
+      title={pelanggaran.bentukPelanggaran}
+      tags={[
+        { text: capitalize(pelanggaran.tingkatPelanggaran), tone: 'red' },
+        { text: capitalize(pelanggaran.status), tone: 'green' },
+      ]}
+      text={pelanggaran.pelanggaran}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import type { PelanggaranSiswaResponse } from '../../../../models/response/pelanggaran_siswa_response';
+import { CatatanList, useFirstScreen } from './catatan_card';
+import { ItemPelanggaran } from './item_pelanggaran';
+
+export function ListPelanggaran({ pelanggaran }: { pelanggaran: readonly PelanggaranSiswaResponse[] }) {
+  const shown = useFirstScreen(pelanggaran);
+  return (
+    <CatatanList label="Daftar pelanggaran siswa">
+      {shown.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: records are only appended, never reordered; the index keeps keys unique
+        <ItemPelanggaran key={`${index}:${entry.id}`} pelanggaran={entry} />
+      ))}
+    </CatatanList>
+  );
+}

@@ -1,0 +1,5 @@
+import { EmptyJadwal } from '../../../../widgets/empty_jadwal';
+
+export function EmptyPenilaian() {
+  return <EmptyJadwal message="Nilai tidak ditemukan" />;
+}
