@@ -1,6 +1,10 @@
 import { z } from 'zod';
 import { config } from '../utils/config';
 
+// No compiled parsers: each record type is decoded a few times per screen, so compiling one with
+// `new Function` on first use costs more than it saves (and a strict content policy forbids it).
+z.config({ jitless: true });
+
 // Decoding rules shared by every wire record: a required member must be present with its type,
 // an optional one falls back to its default when absent or null.
 
