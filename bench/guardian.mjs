@@ -3,16 +3,12 @@
 
 import {
   CONTEXT_OPTIONS,
-  CPU_SLOWDOWN,
   editable,
-  FONT_SERVICE,
   LOGIN_TIMEOUT_MS,
-  Marks,
+  preparePhone,
   SCREEN_TIMEOUT_MS,
-  trafficOf,
   visibleWithin,
 } from './measure.mjs';
-import { installProbe } from './probe.mjs';
 import { NotMeasured, rounded } from './result.mjs';
 
 export const GUARDIAN = { username: 'wali', password: 'wali123' };
@@ -40,15 +36,7 @@ export async function findFirstPost(baseUrl) {
 /** A fresh phone at 4× slowdown on the login screen, ready for input; or a NotMeasured. */
 async function openLogin(browser, baseUrl, errors) {
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: baseUrl });
-  await context.route(FONT_SERVICE, (route) => route.abort());
-  const marks = new Marks();
-  await context.exposeFunction('__benchMark', (name, value) => marks.set(name, value));
-  await context.addInitScript(installProbe);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  const traffic = trafficOf(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page, marks, traffic } = await preparePhone(context, errors);
   await page.goto('/');
   const ready = await marks.wait('login_ready', LOGIN_TIMEOUT_MS);
   const username = page.getByLabel('Username');

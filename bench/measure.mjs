@@ -11,14 +11,14 @@ export const CONTEXT_OPTIONS = PHONE_CONTEXT;
 export const TEACHER = { username: 'guru', password: 'guru123' };
 
 // there is no network here: the public font service is outside
-export const FONT_SERVICE = /^https?:\/\/fonts\.(googleapis|gstatic)\.com\//;
+const FONT_SERVICE = /^https?:\/\/fonts\.(googleapis|gstatic)\.com\//;
 
 export const LOGIN_TIMEOUT_MS = 20_000;
 export const SCREEN_TIMEOUT_MS = 10_000;
 const QUIET_MS = 500;
 
 /** Values the page reports through `window.__benchMark`, awaited by name. */
-export class Marks {
+class Marks {
   #values = new Map();
   #waiters = new Map();
 
@@ -41,7 +41,7 @@ export class Marks {
 }
 
 /** `quiet()` waits until no request of the page has been in flight for `QUIET_MS`: the overlay is gone. */
-export function trafficOf(page) {
+function trafficOf(page) {
   let inFlight = 0;
   let lastChange = Date.now();
   const change = (delta) => {
@@ -83,6 +83,23 @@ const round = (ms) => rounded(ms, 'ms');
 const mb = (bytes) => rounded(bytes / 2 ** 20, 'MB');
 
 /**
+ * A page of a fresh context as the phone of the figures: the probe installed, fonts of the public
+ * service refused, uncaught errors collected, the CPU slowed down.
+ */
+export async function preparePhone(context, errors) {
+  await context.route(FONT_SERVICE, (route) => route.abort());
+  const marks = new Marks();
+  await context.exposeFunction('__benchMark', (name, value) => marks.set(name, value));
+  await context.addInitScript(installProbe);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  const traffic = trafficOf(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, marks, traffic, cdp };
+}
+
+/**
  * Measures the page-load figures once. `lesson` is the 40-student lesson ({ kelas, names }) or a
  * NotMeasured; `known` holds figures already found missing, which are not awaited again.
  */
@@ -96,16 +113,7 @@ export async function measureRun(browser, { baseUrl, lesson, known }) {
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: baseUrl });
   const errors = [];
   try {
-    await context.route(FONT_SERVICE, (route) => route.abort());
-    const marks = new Marks();
-    await context.exposeFunction('__benchMark', (name, value) => marks.set(name, value));
-    await context.addInitScript(installProbe);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
-    const traffic = trafficOf(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
+    const { page, marks, traffic, cdp } = await preparePhone(context, errors);
     await page.goto('/');
     const loginReady = await marks.wait('login_ready', LOGIN_TIMEOUT_MS);
     result.splash_paint_ms = await splashPaint(marks);

@@ -25,7 +25,8 @@ test.describe('start-up', () => {
         await page.goto('/');
         await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 });
         await expect(page.getByRole('tab')).toHaveText([...tabs]);
-        await expect(page.getByRole('button', { name: 'Pembayaran' })).toHaveCount(role === 'GURU' ? 0 : 1);
+        // the shell's central button, and the dashboard menu's entry
+        await expect(page.getByRole('button', { name: 'Pembayaran' })).toHaveCount(role === 'GURU' ? 0 : 2);
         await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
       });
     }

@@ -126,22 +126,10 @@ export function studentsOfKelas(db: Db, kelasId: number): Siswa[] {
 
 /** The student's own page: his class, details, parents and boarding placement. */
 export function profileResponse(db: Db, s: Siswa) {
-  const kelas = kelasOf(db, s.kelasId);
+  // the login's record of him, without the homeroom number
+  const { whatsappWaliKelas: _, ...student } = siswaResponse(db, s);
   return {
-    id: s.id,
-    aktifKelasId: s.kelasId,
-    aktifKelasNama: kelas?.nama ?? '',
-    aktifKelasTingkat: kelas?.tingkat ?? 0,
-    aktifKelasJurusan: kelas?.jurusan ?? '',
-    status: s.status,
-    nomorIndukSiswa: s.nomorIndukSiswa,
-    nomorIndukNasional: s.nomorIndukNasional,
-    tahunMasuk: s.tahunMasuk,
-    namaLengkap: s.namaLengkap,
-    namaPanggilan: s.namaPanggilan,
-    tempatTglLahir: `${s.tempatLahir}, ${indonesianDate(s.tanggalLahir)}`,
-    jenisKelamin: s.jenisKelamin,
-    profileImage: s.profileImage || DEFAULT_PHOTO,
+    ...student,
     alamatLengkap: s.alamatLengkap,
     dataWaliSiswa: { ...s.dataWaliSiswa },
     pesantren: s.pesantren && { ...s.pesantren },

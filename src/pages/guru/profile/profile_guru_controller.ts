@@ -1,14 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import type { GuruResponse } from '../../../models/response/login_response';
-import { appVersion } from '../../../platform/app_info';
 import { Controller } from '../../../platform/controller';
-import { debugLog } from '../../../platform/debug_log';
 import { find } from '../../../platform/registry';
 import { PreferenceStore } from '../../../storage/storage_service';
 import { storedGuru } from '../../../storage/stored_records';
 import { signOutToLogin } from '../../dashboard/logout';
-
-export const UNKNOWN_VERSION = 'Unknown';
+import { readVersionName, UNKNOWN_VERSION } from '../../dashboard/version_name';
 
 export class ProfileGuruController extends Controller {
   readonly title = 'Profile';
@@ -26,12 +23,8 @@ export class ProfileGuruController extends Controller {
   }
 
   async _initPackageInfo(): Promise<void> {
-    try {
-      const version = await appVersion();
-      if (version !== '') this.version = version;
-    } catch (error) {
-      debugLog(`app version unreadable: ${String(error)}`);
-    }
+    const version = await readVersionName();
+    if (version) this.version = version;
   }
 
   onLogout(): void {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
-import { nav } from '../../../platform/navigator';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { CardProfileGuru } from '../../../widgets/card_profile_guru';
 import { EmptyProfile } from '../../../widgets/empty_profile';
 import { openLogoutDialog } from '../../../widgets/logout_dialog';
 import { PowerAction } from '../../../widgets/power_action';
+import { ProfileFooter } from '../../../widgets/profile_footer';
 import { ProfileGuruController } from './profile_guru_controller';
 import styles from './profile_guru_page.module.css';
 
@@ -30,17 +30,7 @@ export default observer(function ProfileGuruPage() {
             kodePegawai={guru.kodePegawai}
             profileImage={guru.profileImage}
           />
-          <button
-            type="button"
-            className={styles.changePassword}
-            onClick={() => nav.toNamed('/change-password')}
-          >
-            Ubah Password
-          </button>
-          <div className={styles.version}>
-            <p className={styles.versionLabel}>Versi Aplikasi</p>
-            <p className={styles.versionName}>{controller.version}</p>
-          </div>
+          <ProfileFooter version={controller.version} />
         </div>
       ) : (
         <EmptyProfile />

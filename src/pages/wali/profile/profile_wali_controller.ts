@@ -2,7 +2,6 @@ import { makeObservable, observable } from 'mobx';
 import type { ApplicationSetting } from '../../../models/response/application_setting';
 import type { SiswaResponse } from '../../../models/response/login_response';
 import type { ProfileResponse } from '../../../models/response/profile_response';
-import { appVersion } from '../../../platform/app_info';
 import { copyText } from '../../../platform/clipboard';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
@@ -14,8 +13,7 @@ import { storedSetting, storedSiswa } from '../../../storage/stored_records';
 import { getViewVirtualAccount } from '../../../utils/common_util';
 import { config } from '../../../utils/config';
 import { signOutToLogin } from '../../dashboard/logout';
-
-export const UNKNOWN_VERSION = 'Unknown';
+import { readVersionName, UNKNOWN_VERSION } from '../../dashboard/version_name';
 
 export class ProfileWaliController extends Controller {
   virtualAccount = '';
@@ -48,12 +46,8 @@ export class ProfileWaliController extends Controller {
   }
 
   async _initPackageInfo(): Promise<void> {
-    try {
-      const version = await appVersion();
-      if (version !== '') this.version = version;
-    } catch (error) {
-      debugLog(`app version unreadable: ${String(error)}`);
-    }
+    const version = await readVersionName();
+    if (version) this.version = version;
   }
 
   async onLoadProfile(): Promise<void> {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
-import { nav } from '../../../platform/navigator';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { CardProfileSiswa } from '../../../widgets/card_profile_siswa';
 import { EmptyProfile } from '../../../widgets/empty_profile';
 import { openLogoutDialog } from '../../../widgets/logout_dialog';
 import { PowerAction } from '../../../widgets/power_action';
+import { ProfileFooter } from '../../../widgets/profile_footer';
 import { ProfileWaliController } from './profile_wali_controller';
 import styles from './profile_wali_page.module.css';
 import { CardVirtualAccount } from './widgets/card_virtual_account';
@@ -41,17 +41,7 @@ export default observer(function ProfileWaliPage() {
           <InformasiWaliSiswa controller={controller} />
           <InformasiPondokSiswa controller={controller} />
           <hr className={styles.divider} />
-          <button
-            type="button"
-            className={styles.changePassword}
-            onClick={() => nav.toNamed('/change-password')}
-          >
-            Ubah Password
-          </button>
-          <div className={styles.version}>
-            <p className={styles.versionLabel}>Versi Aplikasi</p>
-            <p className={styles.versionName}>{controller.version}</p>
-          </div>
+          <ProfileFooter version={controller.version} />
         </div>
       ) : (
         <EmptyProfile />

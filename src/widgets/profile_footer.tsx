@@ -1,0 +1,17 @@
+import { nav } from '../platform/navigator';
+import styles from './profile_footer.module.css';
+
+/** The end of the profile screens: the password change, then the app's version. */
+export function ProfileFooter({ version }: { version: string }) {
+  return (
+    <>
+      <button type="button" className={styles.changePassword} onClick={() => nav.toNamed('/change-password')}>
+        Ubah Password
+      </button>
+      <div className={styles.version}>
+        <p className={styles.versionLabel}>Versi Aplikasi</p>
+        <p className={styles.versionName}>{version}</p>
+      </div>
+    </>
+  );
+}
