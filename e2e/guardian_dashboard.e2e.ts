@@ -142,6 +142,16 @@ test.describe('guardian dashboard', () => {
       expect(await routes(page)).toEqual(home);
     }
     await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
+
+    // the bills come with the payments: until then both ways to them say so
+    for (const pay of [
+      menu(page).getByRole('button', { name: 'Pembayaran' }),
+      page.getByLabel('Pembayaran'),
+    ]) {
+      await pay.click();
+      await expect(page.getByText('Fitur ini belum tersedia di versi aplikasi ini')).toBeVisible();
+      expect(await routes(page)).toEqual(home);
+    }
   });
 
   test('the history tab says its list is coming, and the system back leaves it for the splash', async ({

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../platform/navigator';
 import { resetRegistry } from '../platform/registry';
+import * as snackbar from '../platform/snackbar';
 import { config } from '../utils/config';
 import { Constant } from '../utils/constant';
 import { MenuListGuru, MenuListProduktivitas, MenuListSiswa } from './menu_list';
@@ -79,5 +80,16 @@ describe('the menus', () => {
     fireEvent.click(screen.getByRole('button', { name: title }));
     expect(nav.stack.map((e) => e.name)).toEqual(['/home-wali-siswa', route]);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Pembayaran', <MenuListSiswa key="s" waliKelasNumber="" customerServiceNumber="" />],
+    ['Al-Qur`an', <MenuListProduktivitas key="p" />],
+  ])('"%s", whose screen this version lacks, says so and stays', (title, menu) => {
+    const show = vi.spyOn(snackbar, 'showSnackbar').mockImplementation(() => {});
+    render(menu);
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(show).toHaveBeenCalledWith('Segera hadir', 'Fitur ini belum tersedia di versi aplikasi ini');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home-wali-siswa']);
   });
 });

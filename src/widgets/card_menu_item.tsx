@@ -1,7 +1,7 @@
 import { openWhatsApp } from '../pages/wali/beranda/open_whatsapp';
-import { nav } from '../platform/navigator';
 import styles from './card_menu_item.module.css';
 import { MaskIcon } from './mask_icon';
+import { openFeature } from './open_feature';
 
 export interface CardMenuItemProps {
   image: string;
@@ -18,7 +18,7 @@ const ROUTE_TARGETS: Readonly<Record<string, string>> = { '/jadwal-guru': '/jadw
 export function onMenuTap({ route, waliKelasNumber, customerServiceNumber }: CardMenuItemProps): void {
   if (route === 'GURU') void openWhatsApp('GURU', waliKelasNumber, 'saya wali ');
   else if (route === 'SUPPORT') void openWhatsApp('SUPPORT', customerServiceNumber, 'saya mau menanyakan ');
-  else nav.toNamed(ROUTE_TARGETS[route] ?? route);
+  else openFeature(ROUTE_TARGETS[route] ?? route);
 }
 
 /** One menu entry: its teal icon above its title; the whole card is the tap target. */

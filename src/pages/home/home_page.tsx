@@ -2,9 +2,9 @@ import walletIcon from 'lucide-static/icons/wallet.svg?url';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useContext } from 'react';
 import { EntryContext, useController } from '../../platform/hooks';
-import { nav } from '../../platform/navigator';
 import { viewOf } from '../../platform/navigator_outlet';
 import { MaskIcon } from '../../widgets/mask_icon';
+import { openFeature } from '../../widgets/open_feature';
 import { HomeController } from './home_controller';
 import styles from './home_page.module.css';
 import { guruPages, type HomeTab, siswaPages, waliSiswaPages } from './home_tabs';
@@ -74,7 +74,7 @@ export default observer(function HomePage() {
           type="button"
           className={bar.pay}
           aria-label="Pembayaran"
-          onClick={() => nav.toNamed('/pembayaran-siswa')}
+          onClick={() => openFeature('/pembayaran-siswa')}
         >
           <MaskIcon src={walletIcon} size={26} />
         </button>
