@@ -144,12 +144,12 @@ test.describe('guardian dashboard', () => {
     await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
 
     // the bills come with the payments: until then both ways to them say so
-    for (const pay of [
-      menu(page).getByRole('button', { name: 'Pembayaran' }),
-      page.getByLabel('Pembayaran'),
-    ]) {
+    const notice = page.getByText('Fitur ini belum tersedia di versi aplikasi ini');
+    const ways = [menu(page).getByRole('button', { name: 'Pembayaran' }), page.getByLabel('Pembayaran')];
+    for (const [i, pay] of ways.entries()) {
       await pay.click();
-      await expect(page.getByText('Fitur ini belum tersedia di versi aplikasi ini')).toBeVisible();
+      // each tap says so anew, the earlier snackbar may still be there
+      await expect(notice).toHaveCount(i + 1);
       expect(await routes(page)).toEqual(home);
     }
   });
