@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransactionRequest } from '../models/request/transaction_request';
 import type { HttpReply } from '../platform/http';
 import { nav } from '../platform/navigator';
 import { resetRegistry } from '../platform/registry';
@@ -118,6 +119,8 @@ describe('the student record requests', () => {
 
   it.each<[string, (s: SiswaService) => Promise<{ items: unknown[] } | undefined>]>([
     ['timetable', (s) => s.onLoadJadwalSiswa(34, '2026/2027')],
+    ['bills', (s) => s.onLoadPembayaran(31)],
+    ['virtual-account history', (s) => s.onLoadHistoryVirtualAccount(31)],
     ['memberships', (s) => s.onLoadKelasSiswa(31)],
     ['violations', (s) => s.onLoadPelanggaranSiswa(31)],
     ['achievements', (s) => s.onLoadPrestasiSiswa(31)],
@@ -127,6 +130,24 @@ describe('the student record requests', () => {
     expect(await call(service)).toBeUndefined();
     fetchMock.mockRejectedValueOnce(new TypeError('offline'));
     expect(await call(service)).toBeUndefined();
+  });
+
+  it.each([
+    ['"0010"', true, json(200, { status: '0010' })],
+    ['another code', false, json(200, { status: '0011' })],
+    ['the code under "data"', false, json(200, { data: { status: '0010' } })],
+    ['no body', false, new Response('', { status: 200 })],
+  ])('a creation answered with %s gives %s, and sends the request as its JSON', async (_, created, reply) => {
+    fetchMock.mockResolvedValueOnce(reply);
+    const request = new TransactionRequest('KAVRA-x', undefined, 5000, [], 1002);
+    expect(await service.onGenerateVirtualAccount(request)).toBe(created);
+    const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
+    expect([init.method, JSON.parse(String(init.body))]).toEqual(['POST', request.toJson()]);
+  });
+
+  it('a creation without a reply is a refusal', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('offline'));
+    expect(await service.onGenerateVirtualAccount(new TransactionRequest('KAVRA-x'))).toBe(false);
   });
 
   it('a profile of "data" null is nothing, and a mistyped one fails', async () => {

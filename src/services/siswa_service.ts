@@ -1,19 +1,23 @@
+import type { TransactionRequest } from '../models/request/transaction_request';
 import { DashboardResponse } from '../models/response/dashboard_response';
 import { JadwalSiswaList } from '../models/response/jadwal_siswa_response';
 import { KelasSiswaList } from '../models/response/kelas_siswa_response';
 import { NilaiSiswaList } from '../models/response/nilai_siswa_response';
 import { PelanggaranSiswaList } from '../models/response/pelanggaran_siswa_response';
+import { PembayaranList } from '../models/response/pembayaran_response';
 import { PresensiHarianList } from '../models/response/presensi_harian_response';
 import { PresensiPelajaranList } from '../models/response/presensi_pelajaran_response';
 import { PrestasiSiswaList } from '../models/response/prestasi_siswa_response';
 import { ProfileResponse } from '../models/response/profile_response';
+import { VirtualAccountList } from '../models/response/transaction_virtual_account';
+import { VirtualAccountResponse } from '../models/response/virtual_account_response';
 import { debugLog } from '../platform/debug_log';
 import type { HttpReply } from '../platform/http';
 import { nav } from '../platform/navigator';
 import { find } from '../platform/registry';
 import { reportFailure } from '../platform/request_failed';
 import { PreferenceStore } from '../storage/storage_service';
-import { dataOf } from './base_provider';
+import { dataOf, statusOf } from './base_provider';
 import { LOGIN_ROUTE } from './interceptors/response_interceptor';
 import type { SiswaProvider } from './siswa_provider';
 
@@ -116,5 +120,26 @@ export class SiswaService {
 
   async onLoadPrestasiSiswa(siswaId: number): Promise<PrestasiSiswaList | undefined> {
     return decoded(await this.provider.getPrestasiSiswa(siswaId), (d) => PrestasiSiswaList.fromJson(d));
+  }
+
+  /** The student's bills, one-off and monthly. */
+  async onLoadPembayaran(siswaId: number): Promise<PembayaranList | undefined> {
+    return decoded(await this.provider.getDaftarPembayaran(siswaId), (d) => PembayaranList.fromJson(d));
+  }
+
+  /** Whether the school API opened the virtual account: only a 200 reply with the status "0010". */
+  async onGenerateVirtualAccount(request: TransactionRequest): Promise<boolean> {
+    return statusOf(await this.provider.generateVirtualAccount(request.toJson())) === '0010';
+  }
+
+  /** Every virtual account opened for the student, in the server's order. */
+  async onLoadHistoryVirtualAccount(siswaId: number): Promise<VirtualAccountList | undefined> {
+    return decoded(await this.provider.getHistoryVirtualAccount(siswaId), (d) =>
+      VirtualAccountList.fromJson(d),
+    );
+  }
+
+  async onLoadHistoryVirtualAccountById(id: number): Promise<VirtualAccountResponse | undefined> {
+    return decoded(await this.provider.getHistoryVirtualAccountById(id), VirtualAccountResponse.fromJson);
   }
 }

@@ -102,6 +102,6 @@ describe('virtual account and digits', () => {
   it('draws 12 characters of the alphabet', () => {
     expect(randomString()).toMatch(/^[A-Za-z0-9]{12}$/);
     expect(randomString(() => 0)).toBe('AAAAAAAAAAAA');
-    expect(randomString(() => 0.9999)).toBe('000000000000');
+    expect(randomString((bound) => bound - 1)).toBe('000000000000');
   });
 });

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { enUS, id as idLocale } from 'date-fns/locale';
+import { secureRandomInt } from '../platform/random';
 
 // Small stateless helpers: school year and semester, day names, dates, money, identifiers.
 
@@ -73,10 +74,13 @@ export function formatCurrency(amount: number): string {
 
 const ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 
-/** 12 characters of the 62-letter alphabet; not for secrets. */
-export function randomString(random: () => number = Math.random): string {
+/**
+ * 12 characters of the 62-letter alphabet, each drawn uniformly. It names a payment at the bank,
+ * so by default the characters come from the platform's cryptographic source.
+ */
+export function randomString(randomIndex: (bound: number) => number = secureRandomInt): string {
   let out = '';
-  for (let i = 0; i < 12; i++) out += ALPHABET[Math.floor(random() * ALPHABET.length)];
+  for (let i = 0; i < 12; i++) out += ALPHABET[randomIndex(ALPHABET.length)];
   return out;
 }
 
