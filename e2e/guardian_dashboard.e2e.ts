@@ -143,13 +143,15 @@ test.describe('guardian dashboard', () => {
     }
     await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
 
-    // the bills come with the payments: until then both ways to them say so
-    const notice = page.getByText('Fitur ini belum tersedia di versi aplikasi ini');
-    const ways = [menu(page).getByRole('button', { name: 'Pembayaran' }), page.getByLabel('Pembayaran')];
-    for (const [i, pay] of ways.entries()) {
+    // the menu entry and the shell's central button open the same bills
+    for (const pay of [
+      menu(page).getByRole('button', { name: 'Pembayaran' }),
+      page.getByLabel('Pembayaran'),
+    ]) {
       await pay.click();
-      // each tap says so anew, the earlier snackbar may still be there
-      await expect(notice).toHaveCount(i + 1);
+      await expect(page.getByRole('heading', { level: 1, name: 'Pembayaran siswa' })).toBeVisible();
+      expect(await routes(page)).toEqual([...home, '/pembayaran-siswa']);
+      await systemBack(page);
       expect(await routes(page)).toEqual(home);
     }
   });

@@ -14,12 +14,17 @@ import { BerandaSiswaBinding } from '../pages/siswa/beranda/beranda_siswa_bindin
 import { ProfileSiswaBinding } from '../pages/siswa/profile/profile_siswa_binding';
 import { BerandaWaliBinding } from '../pages/wali/beranda/beranda_wali_binding';
 import { HistoryPaymentBinding } from '../pages/wali/history_payment/history_payment_binding';
+import { HistoryTransactionBinding } from '../pages/wali/history_transaction/history_transaction_binding';
 import { JadwalBinding } from '../pages/wali/jadwal/jadwal_binding';
+import { PaymentInfoBinding } from '../pages/wali/payment_info/payment_info_binding';
 import { PelanggaranBinding } from '../pages/wali/pelanggaran/pelanggaran_binding';
+import { PembayaranBinding } from '../pages/wali/pembayaran/pembayaran_binding';
 import { PenilaianBinding } from '../pages/wali/penilaian/penilaian_binding';
 import { PresensiBinding } from '../pages/wali/presensi/presensi_binding';
 import { PrestasiBinding } from '../pages/wali/prestasi/prestasi_binding';
 import { ProfileWaliBinding } from '../pages/wali/profile/profile_wali_binding';
+import { SelectPaymentBinding } from '../pages/wali/select_payment/select_payment_binding';
+import { TransactionBinding } from '../pages/wali/transaction/transaction_binding';
 import type { RouteDef } from '../platform/navigator';
 import { lazyPage } from '../platform/page_view';
 import { splashRoute } from './splash_route';
@@ -121,6 +126,11 @@ export const AppPages = {
         { name: '/profile-wali-siswa', page: waliSiswaPages[3]!.page, binding: new ProfileWaliBinding() },
       ],
     },
+    {
+      name: '/pembayaran-siswa',
+      page: lazyPage(() => import('../pages/wali/pembayaran/pembayaran_page')),
+      binding: new PembayaranBinding(),
+    },
     { name: '/jadwal-siswa', page: jadwalPage, binding: new JadwalBinding() },
     { name: '/presensi-siswa', page: presensiPage, binding: new PresensiBinding() },
     {
@@ -137,6 +147,27 @@ export const AppPages = {
       name: '/prestasi-siswa',
       page: lazyPage(() => import('../pages/wali/prestasi/prestasi_page')),
       binding: new PrestasiBinding(),
+    },
+    {
+      name: '/transaction-siswa',
+      page: lazyPage(() => import('../pages/wali/transaction/transaction_page')),
+      binding: new TransactionBinding(),
+    },
+    { name: '/history-payment-siswa', page: waliSiswaPages[2]!.page, binding: new HistoryPaymentBinding() },
+    {
+      name: '/history-transaction-siswa',
+      page: lazyPage(() => import('../pages/wali/history_transaction/history_transaction_page')),
+      binding: new HistoryTransactionBinding(),
+    },
+    {
+      name: '/payment-info-siswa',
+      page: lazyPage(() => import('../pages/wali/payment_info/payment_info_page')),
+      binding: new PaymentInfoBinding(),
+    },
+    {
+      name: '/select-payment',
+      page: lazyPage(() => import('../pages/wali/select_payment/select_payment_page')),
+      binding: new SelectPaymentBinding(),
     },
     {
       name: '/change-password',

@@ -1,9 +1,10 @@
 import type { Binding } from '../../../platform/navigator';
-import { lazyPut } from '../../../platform/registry';
+import { find, lazyPut } from '../../../platform/registry';
+import { SiswaService } from '../../../services/siswa_service';
 import { HistoryPaymentController } from './history_payment_controller';
 
 export class HistoryPaymentBinding implements Binding {
   dependencies(): void {
-    lazyPut(HistoryPaymentController, () => new HistoryPaymentController());
+    lazyPut(HistoryPaymentController, () => new HistoryPaymentController(find(SiswaService)));
   }
 }

@@ -1,4 +1,9 @@
 import { Controller } from '../../../platform/controller';
+import type { SiswaService } from '../../../services/siswa_service';
 
-/** The payment history tab; its list comes with the payments. */
-export class HistoryPaymentController extends Controller {}
+// TODO(skeleton): the feature is being built
+export class HistoryPaymentController extends Controller {
+  constructor(readonly siswaService: SiswaService) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { Controller } from '../../../platform/controller';
+import type { SiswaService } from '../../../services/siswa_service';
+
+// TODO(skeleton): the feature is being built
+export class PembayaranController extends Controller {
+  constructor(readonly siswaService: SiswaService) {
+    super();
+  }
+}
