@@ -1,5 +1,5 @@
 // The guardian's figures, each from a cold page load in a fresh browser context: signing in to the
-// child's dashboard, and the long violations list of the second demo guardian's child.
+// child's dashboard, and the long violation and payment lists of the second demo guardian's child.
 
 import {
   CONTEXT_OPTIONS,
@@ -13,8 +13,10 @@ import { NotMeasured, rounded } from './result.mjs';
 
 export const GUARDIAN = { username: 'wali', password: 'wali123' };
 export const LONG_LIST_GUARDIAN = { username: 'wali2', password: 'wali123' };
-export const VIOLATIONS = 250;
+// the second guardian's child has 250 violations and 250 virtual accounts
+const LONG_LIST = 250;
 const VIOLATION_CARDS = 'ul[aria-label="Daftar pelanggaran siswa"] > li';
+const HISTORY_ENTRIES = 'ul[aria-label="Daftar history transaksi"] > li';
 // a fling: a little more than one screen a frame
 const SCROLL_STEP = 1.5;
 
@@ -72,51 +74,81 @@ async function measureDashboard(browser, { baseUrl, firstPost }, errors) {
 }
 
 /**
- * violations_250_ms: tap on "Pelanggaran" to the first screen of the 250 cards (the first card shown
- * and cards down to the screen's bottom edge); then, once all 250 are there, the list is scrolled to
- * its last card and violations_scroll_longtask_ms is the longest task meanwhile (0: none over 50 ms).
+ * A long list of the second guardian's child: from the tap on `control` to the list's first screen
+ * (its first element shown and elements down to the screen's bottom edge); then, once all `count`
+ * are there, the list is scrolled to its end and `scroll` is the longest task meanwhile (0: none
+ * over 50 ms).
  */
-async function measureViolations(browser, { baseUrl }, errors) {
-  const { context, page, marks, traffic, usable } = await openLogin(browser, baseUrl, errors);
+async function measureLongList(page, { marks, traffic }, { name, control, selector, count }) {
   const missing = (reason) => ({ list: new NotMeasured(reason), scroll: new NotMeasured(reason) });
+  if (!(await visibleWithin(control, SCREEN_TIMEOUT_MS))) return missing(`no control for ${name}`);
+  await traffic.quiet();
+  await page.evaluate(
+    ([n, list]) => window.__bench.onNextClick(n, 'list', list),
+    [name, { selector, count }],
+  );
+  await control.tap();
+  const shown = await marks.wait(name, SCREEN_TIMEOUT_MS);
+  if (shown === undefined) {
+    const found = await page.evaluate((s) => document.querySelectorAll(s).length, selector);
+    return missing(`${found} of ${count} entries within ${SCREEN_TIMEOUT_MS / 1000} s of the tap`);
+  }
+  await traffic.quiet();
+  const complete = await page
+    .waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [selector, count], {
+      timeout: SCREEN_TIMEOUT_MS,
+    })
+    .then(() => true)
+    .catch(() => false);
+  if (!complete) return { list: round(shown), scroll: new NotMeasured(`fewer than ${count} entries`) };
+  await page.evaluate(() => window.__bench.startLongTasks());
+  const reached = await page.evaluate(
+    ([s, step]) => window.__bench.scrollToLast(s, step),
+    [selector, SCROLL_STEP],
+  );
+  // long tasks are reported after they end
+  await page.waitForTimeout(200);
+  const tasks = await page.evaluate(() => window.__bench.longTasks());
+  return {
+    list: round(shown),
+    scroll: reached ? round(Math.max(0, ...tasks)) : new NotMeasured('the list did not scroll'),
+  };
+}
+
+/** The violations from the dashboard's menu, then, back on the shell, the payment history tab. */
+async function measureLongLists(browser, { baseUrl }, errors) {
+  const { context, page, marks, traffic, usable } = await openLogin(browser, baseUrl, errors);
   try {
-    if (!usable) return missing('the login screen did not take input');
-    await signIn(page, LONG_LIST_GUARDIAN);
-    const entry = page
-      .getByRole('navigation', { name: 'Informasi dan Layanan' })
-      .getByRole('button', { name: 'Pelanggaran' });
-    if (!(await visibleWithin(entry, SCREEN_TIMEOUT_MS))) return missing('no menu entry "Pelanggaran"');
-    await traffic.quiet();
-    await page.evaluate((list) => window.__bench.onNextClick('violations_250', 'list', list), {
-      selector: VIOLATION_CARDS,
-      count: VIOLATIONS,
-    });
-    await entry.tap();
-    const shown = await marks.wait('violations_250', SCREEN_TIMEOUT_MS);
-    if (shown === undefined) {
-      const count = await page.evaluate((s) => document.querySelectorAll(s).length, VIOLATION_CARDS);
-      return missing(`${count} of ${VIOLATIONS} cards within ${SCREEN_TIMEOUT_MS / 1000} s of the tap`);
+    if (!usable) {
+      const reason = new NotMeasured('the login screen did not take input');
+      return { violations: { list: reason, scroll: reason }, history: { list: reason, scroll: reason } };
     }
-    await traffic.quiet();
-    const complete = await page
-      .waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [VIOLATION_CARDS, VIOLATIONS], {
-        timeout: SCREEN_TIMEOUT_MS,
-      })
-      .then(() => true)
-      .catch(() => false);
-    if (!complete) return { list: round(shown), scroll: new NotMeasured(`fewer than ${VIOLATIONS} cards`) };
-    await page.evaluate(() => window.__bench.startLongTasks());
-    const reached = await page.evaluate(
-      ([selector, step]) => window.__bench.scrollToLast(selector, step),
-      [VIOLATION_CARDS, SCROLL_STEP],
+    await signIn(page, LONG_LIST_GUARDIAN);
+    const violations = await measureLongList(
+      page,
+      { marks, traffic },
+      {
+        name: 'violations_250',
+        control: page
+          .getByRole('navigation', { name: 'Informasi dan Layanan' })
+          .getByRole('button', { name: 'Pelanggaran' }),
+        selector: VIOLATION_CARDS,
+        count: LONG_LIST,
+      },
     );
-    // long tasks are reported after they end
-    await page.waitForTimeout(200);
-    const tasks = await page.evaluate(() => window.__bench.longTasks());
-    return {
-      list: round(shown),
-      scroll: reached ? round(Math.max(0, ...tasks)) : new NotMeasured('the list did not scroll'),
-    };
+    // the system back returns to the shell
+    await page.evaluate(() => history.back());
+    const history = await measureLongList(
+      page,
+      { marks, traffic },
+      {
+        name: 'history_250',
+        control: page.getByRole('tab', { name: 'History' }),
+        selector: HISTORY_ENTRIES,
+        count: LONG_LIST,
+      },
+    );
+    return { violations, history };
   } finally {
     await context.close();
   }
@@ -128,9 +160,11 @@ export async function measureGuardianRun(browser, { baseUrl, firstPost }) {
   const result = {};
   try {
     result.guardian_dashboard_ms = await measureDashboard(browser, { baseUrl, firstPost }, errors);
-    const violations = await measureViolations(browser, { baseUrl }, errors);
+    const { violations, history } = await measureLongLists(browser, { baseUrl }, errors);
     result.violations_250_ms = violations.list;
     result.violations_scroll_longtask_ms = violations.scroll;
+    result.history_250_ms = history.list;
+    result.history_scroll_longtask_ms = history.scroll;
   } catch (error) {
     const reason = new NotMeasured(`the run failed: ${error.message.split('\n')[0]}`);
     for (const name of Object.keys(GUARDIAN_FIGURES)) result[name] ??= reason;
@@ -142,4 +176,6 @@ export const GUARDIAN_FIGURES = {
   guardian_dashboard_ms: 'ms',
   violations_250_ms: 'ms',
   violations_scroll_longtask_ms: 'ms',
+  history_250_ms: 'ms',
+  history_scroll_longtask_ms: 'ms',
 };

@@ -9,6 +9,9 @@ execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 
 const { tsImport } = await import('tsx/esm/api');
 const { DEMO_ACCOUNTS } = await tsImport('../server/accounts.ts', import.meta.url);
+const { buildSeed, demoStudents } = await tsImport('../server/seed.ts', import.meta.url);
+const { jakartaToday } = await tsImport('../server/dates.ts', import.meta.url);
+const child = demoStudents(buildSeed(jakartaToday())).child;
 const port = process.env.PORT ?? '8787';
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -24,4 +27,8 @@ console.log(
 console.log('Demo accounts:');
 for (const a of DEMO_ACCOUNTS)
   console.log(`  ${a.role.padEnd(11)} ${a.username.padEnd(8)} ${a.password.padEnd(10)} ${a.note}`);
+const bank = `http://127.0.0.1:${port}/__admin/virtual-accounts`;
+console.log(`\nThe bank, for the newest active virtual account of ${child.namaLengkap} ("wali"):`);
+console.log(`  pay:    curl -X POST '${bank}/pay-latest?siswa-id=${child.id}'`);
+console.log(`  expire: curl -X POST '${bank}/expire-latest?siswa-id=${child.id}'`);
 console.log('\nPress Ctrl+C to stop.');

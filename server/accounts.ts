@@ -18,7 +18,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     role: 'WALI_SISWA',
     username: 'wali2',
     password: 'wali123',
-    note: 'guardian of Nur Azizah Humaira (XII Keagamaan 1): 250 violations, 260 achievements (long lists)',
+    note: 'guardian of Nur Azizah Humaira (XII Keagamaan 1): 250 violations, 260 achievements, 250 virtual accounts (long lists)',
   },
   { role: 'SISWA', username: 'siswa', password: 'siswa123', note: 'student Siti Nur Aisyah (XI IPA 1)' },
   { role: 'STAFF', username: 'staf', password: 'staf123', note: 'staff member: the app refuses this login' },

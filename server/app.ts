@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { parseDate } from './dates';
 import { files } from './files';
+import { virtualAccountAdmin } from './keuangan_api';
 import { schoolApi } from './school_api';
 import { staticApp } from './static_app';
 import { resetData } from './store';
@@ -37,6 +38,8 @@ export function createApp(options: AppOptions = {}): Hono {
     resetData(today);
     return c.body(null, 204);
   });
+  // For demos and tests, the bank's side: pay a virtual account or let it expire.
+  app.route('/__admin/virtual-accounts', virtualAccountAdmin());
 
   app.route('/api', schoolApi());
   app.route('/', website());

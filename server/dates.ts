@@ -15,6 +15,20 @@ export function jakartaToday(now: Date = new Date()): string {
   return `${parts.year}-${parts.month}-${parts.day}`;
 }
 
+const jakartaClock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: SCHOOL_ZONE,
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The date and the time of day ("HH:mm:ss", 24-hour clock) in Jakarta. */
+export function jakartaNow(now: Date = new Date()): { date: string; time: string } {
+  const parts = Object.fromEntries(jakartaClock.formatToParts(now).map((p) => [p.type, p.value]));
+  return { date: jakartaToday(now), time: `${parts.hour}:${parts.minute}:${parts.second}` };
+}
+
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Reads "yyyy-MM-dd"; null for anything else, impossible days ("2025-02-30") included. */
@@ -44,6 +58,11 @@ export function addDays(date: string, days: number): string {
   const utc = toUtc(date);
   utc.setUTCDate(utc.getUTCDate() + days);
   return fromUtc(utc);
+}
+
+/** Days from `from` to `to`; negative when `to` comes first. */
+export function daysBetween(from: string, to: string): number {
+  return Math.round((toUtc(to).getTime() - toUtc(from).getTime()) / 86_400_000);
 }
 
 /** Monday 1 … Sunday 7. */
@@ -87,6 +106,24 @@ const BULAN = [
   'November',
   'Desember',
 ];
+
+/** The month of the school year a date falls in: 1 July … 12 June. */
+export function bulanOf(date: string): number {
+  return ((monthOf(date) + 5) % 12) + 1;
+}
+
+/** The Indonesian name of a month of the school year (1 "Juli" … 12 "Juni"). */
+export function bulanNama(bulan: number): string {
+  // the same shift turns a school month back into its calendar month
+  return BULAN[(bulan + 5) % 12] ?? '';
+}
+
+/** A day of a month of the school year that starts in `startYear`, as "yyyy-MM-dd". */
+export function dateInBulan(startYear: number, bulan: number, day: number): string {
+  const month = ((bulan + 5) % 12) + 1;
+  const year = month >= 7 ? startYear : startYear + 1;
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
 
 /** "Maret 2026". */
 export function indonesianMonth(date: string): string {

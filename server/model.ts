@@ -169,15 +169,77 @@ export interface PresensiHarianSiswa {
   status: StatusCode;
 }
 
-/** A payment the school has received from a student. */
-export interface Pembayaran {
+/**
+ * A kind of payment the school charges. The app pays "BULANAN" (monthly) and "BEBAS" (one-off)
+ * kinds; others, such as "CICILAN" (installments), are paid at the office or by the school's own
+ * virtual accounts.
+ */
+export interface JenisPembayaran {
+  id: number;
+  nama: string;
+  type: string;
+  /** The accounting post the money is booked to. */
+  pos: string;
+  posId: number;
+}
+
+/** A bill of one kind for one student and school year (the school's bill-list entry). */
+export interface DaftarPembayaran {
   id: number;
   siswaId: number;
+  jenisId: number;
   tahunAjaran: string;
+  /** Whole rupiah: due for each month of a monthly bill, otherwise for the whole bill. */
+  nominal: number;
+}
+
+/** Money the school has received against a bill, or against one month of a monthly bill. */
+export interface Pembayaran {
+  id: number;
+  daftarId: number;
+  /** Month of the school year, 1 July … 12 June; 0 for a bill that is not monthly. */
+  bulan: number;
   tanggal: string;
-  nama: string;
   /** Whole rupiah. */
   jumlah: number;
+  /** The virtual account it was paid through; null for the office's till. */
+  virtualAccountId: number | null;
+}
+
+/** "EXPIRED": neither paid nor payable any more. */
+export type VirtualAccountStatus = 'ACTIVE' | 'DONE' | 'EXPIRED';
+
+/** One item a virtual account pays, with the amounts as they stood when it was opened. */
+export interface VirtualAccountItem {
+  daftarId: number;
+  /** As in `Pembayaran`. */
+  bulan: number;
+  /** Of the bill, or of the month. */
+  totalPembayaran: number;
+  /** Paid by this account. */
+  nominalBayar: number;
+  /** Left after it. */
+  tunggakan: number;
+  statusLunas: boolean;
+}
+
+/** A BRI virtual account opened for a student's items. */
+export interface VirtualAccount {
+  id: number;
+  siswaId: number;
+  nomorTransaksi: string;
+  status: VirtualAccountStatus;
+  statusBayar: string;
+  /** The school's BRIVA company code and the last nine characters of the student number. */
+  virtualAccount: string;
+  totalNominal: number;
+  /** "MMM dd, yyyy hh:mm:ss a", Jakarta time. */
+  createdTime: string;
+  paymentType: string;
+  jenisTransaksi: string;
+  keterangan: string | null;
+  userId: number;
+  items: VirtualAccountItem[];
 }
 
 export type Semester = 'GL' | 'GP';
@@ -286,7 +348,11 @@ export interface Db {
   presensiSiswa: PresensiPelajaranSiswa[];
   presensiHarianGuru: PresensiHarianGuru[];
   presensiHarianSiswa: PresensiHarianSiswa[];
+  jenisPembayaran: JenisPembayaran[];
+  daftarPembayaran: DaftarPembayaran[];
   pembayaran: Pembayaran[];
+  /** In the order they were opened: ids ascend with it. */
+  virtualAccounts: VirtualAccount[];
   nilai: NilaiSiswa[];
   pelanggaran: PelanggaranSiswa[];
   prestasi: PrestasiSiswa[];
@@ -296,5 +362,5 @@ export interface Db {
   tokens: Map<string, number>;
   /** User id → the last push subscription id reported. */
   subscriptions: Map<number, string>;
-  nextId: Record<'pertemuan' | 'presensiSiswa', number>;
+  nextId: Record<'pertemuan' | 'presensiSiswa' | 'pembayaran' | 'virtualAccount', number>;
 }

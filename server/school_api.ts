@@ -1,9 +1,10 @@
 // The school REST API, mounted under /api: sign-in, password, settings, push subscription; the
-// teacher's endpoints live in guru_api.
+// teacher's endpoints live in guru_api, the student's in siswa_api, bills and payments in keuangan_api.
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { guruApi } from './guru_api';
 import { BadRequest, jsonBody, paramInt, queryInt, queryText } from './http_util';
+import { keuanganApi } from './keuangan_api';
 import { hashPassword, verifyPassword } from './passwords';
 import { siswaApi } from './siswa_api';
 import { db } from './store';
@@ -97,6 +98,7 @@ export function schoolApi(): Hono<ApiEnv> {
 
   api.route('/mobile/gurus', guruApi());
   api.route('/', siswaApi());
+  api.route('/', keuanganApi());
   api.all('*', (c) => c.json({ message: 'Not Found' }, 404));
   return api;
 }

@@ -146,16 +146,16 @@ describe('dashboard', () => {
     expect(sum('total')).toBeGreaterThan(0);
     expect(figures.kehadiranPelajaran).toBe(pct(sum('hadir') + sum('terlambat'), sum('total')));
 
-    const paid = (tahun: string) =>
-      db()
-        .pembayaran.filter((p) => p.siswaId === s.siswaId && p.tahunAjaran === tahun)
-        .reduce((n, p) => n + p.jumlah, 0);
-    expect(figures.totalPembayaran).toBe(paid(TAHUN));
+    // What the bills of the year say has been received.
+    const bills = await getData(`/keuangan/daftar-pembayaran/transaksi?siswa-id=${s.siswaId}`, s.token);
+    const ofYear = (tahun: string) => bills.filter((b: Json) => b.tahunAjaran === tahun);
+    const sumOf = (list: Json[], key: string) => list.reduce((n: number, b: Json) => n + b[key], 0);
+    expect(figures.totalPembayaran).toBe(sumOf(ofYear(TAHUN), 'nominalBayar'));
     expect(figures.totalPembayaran).toBeGreaterThan(2_000_000);
-    expect(figures.totalPembayaran).toBeLessThan(10_000_000);
-    // Last school year: its whole year of fees, and nothing of this one.
+    expect(figures.totalPembayaran).toBeLessThan(sumOf(ofYear(TAHUN), 'totalPembayaran'));
+    // Last school year: every bill paid in full, and nothing of this one.
     const last = await getData(paths.dashboard(s.siswaId, TODAY, '2024/2025'), s.token);
-    expect(last.totalPembayaran).toBe(paid('2024/2025'));
+    expect(last.totalPembayaran).toBe(sumOf(ofYear('2024/2025'), 'totalPembayaran'));
     expect(last.totalPembayaran).toBeGreaterThan(figures.totalPembayaran);
     expect(Object.values(figures).every(Number.isInteger)).toBe(true);
   });

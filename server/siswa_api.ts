@@ -18,6 +18,7 @@ import {
   presensiHarianSiswaResponse,
   prestasiResponse,
   profileResponse,
+  totalPaid,
 } from './views';
 
 /** The most records one page may ask for. */
@@ -100,9 +101,7 @@ export function siswaApi(): Hono<ApiEnv> {
       p.siswaId === siswaId && p.tanggal >= monthStart && p.tanggal <= tanggal;
     const harian = data.presensiHarianSiswa.filter(inMonth);
     const pelajaran = data.presensiSiswa.filter(inMonth);
-    const totalPembayaran = data.pembayaran
-      .filter((p) => p.siswaId === siswaId && p.tahunAjaran === tahunAjaran)
-      .reduce((sum, p) => sum + p.jumlah, 0);
+    const totalPembayaran = totalPaid(data, siswaId, tahunAjaran);
     return c.json({
       data: {
         kehadiranHarian: percent(harian.filter((p) => present(p.status)).length, harian.length),

@@ -1,7 +1,8 @@
 // Reply shapes of the school API, built from the records held in memory.
 
-import { dateTimeText, indonesianDate, semesterOf, tahunAjaranOf } from './dates';
+import { bulanNama, dateTimeText, indonesianDate, semesterOf, tahunAjaranOf } from './dates';
 import type {
+  DaftarPembayaran,
   Db,
   Guru,
   Jadwal,
@@ -13,6 +14,8 @@ import type {
   PrestasiSiswa,
   Siswa,
   Staff,
+  VirtualAccount,
+  VirtualAccountItem,
 } from './model';
 import { DEFAULT_PHOTO } from './seed';
 
@@ -229,5 +232,157 @@ export function prestasiResponse(p: PrestasiSiswa) {
     jenisPrestasi: p.jenisPrestasi,
     tingkat: p.tingkat,
     namaPrestasi: p.namaPrestasi,
+  };
+}
+
+/** The months of a school year: 1 July … 12 June. */
+export const BULAN_SEKOLAH = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const;
+
+/** Key of a bill's month (0 for a bill that is not monthly) among the amounts received. */
+export const receivedKey = (daftarId: number, bulan: number) => daftarId * 100 + bulan;
+
+/**
+ * The month a virtual-account item's money is received against: its own for a monthly bill; 0 for
+ * any other, whose installments carry the month they were paid in only for display.
+ */
+export function receivedBulan(db: Db, item: VirtualAccountItem): number {
+  const bill = db.daftarPembayaran.find((d) => d.id === item.daftarId);
+  return bill && jenisOf(db, bill).type === 'BULANAN' ? item.bulan : 0;
+}
+
+/** What the school has received against each of the student's bills and months. */
+export function receivedOf(db: Db, siswaId: number): Map<number, number> {
+  const own = new Set(db.daftarPembayaran.filter((d) => d.siswaId === siswaId).map((d) => d.id));
+  const received = new Map<number, number>();
+  for (const p of db.pembayaran) {
+    if (!own.has(p.daftarId)) continue;
+    const key = receivedKey(p.daftarId, p.bulan);
+    received.set(key, (received.get(key) ?? 0) + p.jumlah);
+  }
+  return received;
+}
+
+/** The sum received against the student's bills of that school year. */
+export function totalPaid(db: Db, siswaId: number, tahunAjaran: string): number {
+  const bills = new Set(
+    db.daftarPembayaran
+      .filter((d) => d.siswaId === siswaId && d.tahunAjaran === tahunAjaran)
+      .map((d) => d.id),
+  );
+  return db.pembayaran.filter((p) => bills.has(p.daftarId)).reduce((sum, p) => sum + p.jumlah, 0);
+}
+
+/**
+ * The figures of a bill or a month with `paid` received of `total`. "tunggakan" is the remainder
+ * once part has been paid; while nothing has been, it is 0 and the whole total is due.
+ */
+export function amountsOf(total: number, paid: number) {
+  const statusLunas = paid >= total;
+  return {
+    statusLunas,
+    totalPembayaran: total,
+    tunggakan: statusLunas || paid === 0 ? 0 : total - paid,
+    nominalBayar: paid,
+  };
+}
+
+export function jenisOf(db: Db, d: DaftarPembayaran) {
+  const jenis = db.jenisPembayaran.find((j) => j.id === d.jenisId);
+  if (!jenis) throw new Error(`bill ${d.id} names no payment kind`);
+  return jenis;
+}
+
+/** One bill with its months (for a monthly one), nested as the school API's records are. */
+export function pembayaranResponse(db: Db, d: DaftarPembayaran, received: Map<number, number>) {
+  const jenis = jenisOf(db, d);
+  const monthly = jenis.type === 'BULANAN';
+  const bulans = monthly
+    ? BULAN_SEKOLAH.map((bulan) => ({
+        ...amountsOf(d.nominal, received.get(receivedKey(d.id, bulan)) ?? 0),
+        bulan,
+        bulanNama: bulanNama(bulan),
+        tahunAjaran: d.tahunAjaran,
+      }))
+    : [];
+  const bill = monthly
+    ? amountsOf(
+        d.nominal * bulans.length,
+        bulans.reduce((sum, b) => sum + b.nominalBayar, 0),
+      )
+    : amountsOf(d.nominal, received.get(receivedKey(d.id, 0)) ?? 0);
+  return {
+    daftarPembayaran: {
+      id: d.id,
+      tahunAjaran: d.tahunAjaran,
+      jenisPembayaran: { id: jenis.id, namaPembayaran: jenis.nama, typePembayaran: jenis.type },
+    },
+    namaPembayaran: jenis.nama,
+    typePembayaran: jenis.type,
+    tahunAjaran: d.tahunAjaran,
+    bulans,
+    totalPembayaran: bill.totalPembayaran,
+    nominalBayar: bill.nominalBayar,
+    tunggakan: bill.tunggakan,
+    statusLunas: bill.statusLunas,
+    pos: jenis.pos,
+    posId: jenis.posId,
+  };
+}
+
+/** An entry of the student's virtual-account history. */
+export function virtualAccountEntry(va: VirtualAccount) {
+  return {
+    id: va.id,
+    nomorTransaksi: va.nomorTransaksi,
+    status: va.status,
+    statusBayar: va.statusBayar,
+    virtualAccount: va.virtualAccount,
+    totalNominal: va.totalNominal,
+    createdTime: va.createdTime,
+    paymentType: va.paymentType,
+  };
+}
+
+/** A virtual account with its student and the transaction it pays, item by item. */
+export function virtualAccountDetail(db: Db, va: VirtualAccount) {
+  const siswa = db.siswa.find((s) => s.id === va.siswaId);
+  if (!siswa) throw new Error(`virtual account ${va.id} names no student`);
+  const { whatsappWaliKelas: _, profileImage: __, ...student } = siswaResponse(db, siswa);
+  const bills = new Map(db.daftarPembayaran.map((d) => [d.id, d]));
+  return {
+    id: va.id,
+    siswa: student,
+    nomorTransaksi: va.nomorTransaksi,
+    status: va.status,
+    statusBayar: va.statusBayar,
+    virtualAccount: va.virtualAccount,
+    totalNominal: va.totalNominal,
+    transactions: {
+      transaksiPembayarans: va.items.map((item) => {
+        const d = bills.get(item.daftarId);
+        if (!d) throw new Error(`virtual account ${va.id} names no bill ${item.daftarId}`);
+        const jenis = jenisOf(db, d);
+        return {
+          bulanBayar: item.bulan,
+          daftarPembayaran: { id: d.id, jenisPembayaran: { id: jenis.id } },
+          totalPembayaran: item.totalPembayaran,
+          nominalBayar: item.nominalBayar,
+          tunggakan: item.tunggakan,
+          statusLunas: item.statusLunas,
+          // booked by the office once the bank has reported the payment
+          statusLaporan: va.status === 'DONE',
+          typePembayaran: jenis.type,
+          tahunAjaran: d.tahunAjaran,
+          namaPembayaran: jenis.nama,
+        };
+      }),
+      nomorTransaksi: va.nomorTransaksi,
+      jenisTransaksi: va.jenisTransaksi,
+      keterangan: va.keterangan,
+      paymentType: va.paymentType,
+      totalTransaksi: va.totalNominal,
+      userId: va.userId,
+    },
+    createdTime: va.createdTime,
   };
 }
