@@ -1,18 +1,33 @@
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { PembayaranController } from './pembayaran_controller';
+import styles from './pembayaran_page.module.css';
+import { EmptyPembayaran } from './widgets/empty_pembayaran';
+import { ListPembayaran } from './widgets/list_pembayaran';
+import { TombolBayar } from './widgets/tombol_bayar';
 
-// TODO(skeleton): the feature is being built
-export default function PembayaranPage() {
-  useController(PembayaranController);
+// a pushed screen: the system back leaves it
+export default observer(function PembayaranPage() {
+  const controller = useController(PembayaranController);
   return (
-    <main>
+    <main className={styles.screen}>
       <ApplicationHeader
         title="Pembayaran siswa"
         subtitle="Daftar pembayaran siswa"
         showSubtitle
         showAction={false}
       />
+      <div className={styles.body}>
+        {controller.pembayaranSiswa.length > 0 ? (
+          <ListPembayaran controller={controller} />
+        ) : (
+          <EmptyPembayaran />
+        )}
+      </div>
+      <div className={styles.footer}>
+        <TombolBayar controller={controller} />
+      </div>
     </main>
   );
-}
+});

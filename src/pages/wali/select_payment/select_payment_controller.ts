@@ -1,4 +1,14 @@
 import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigator';
+import { PEMBAYARAN_ROUTE } from '../pembayaran/payment_routes';
 
-// TODO(skeleton): the feature is being built
-export class SelectPaymentController extends Controller {}
+/** The choice of payment method; the school offers none to choose yet. */
+export class SelectPaymentController extends Controller {
+  /**
+   * The instructions need the request of an account just opened, which this screen does not have:
+   * it leads to the bills, where one is opened, in its own place.
+   */
+  doGunakan(): void {
+    nav.offNamed(PEMBAYARAN_ROUTE);
+  }
+}

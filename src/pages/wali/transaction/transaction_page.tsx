@@ -1,18 +1,52 @@
-import { useController } from '../../../platform/hooks';
+import { observer } from 'mobx-react-lite';
+import { useBlockBack, useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
+import { DefaultButton } from '../../../widgets/default_button';
+import { EmptyJadwal } from '../../../widgets/empty_jadwal';
 import { TransactionController } from './transaction_controller';
+import styles from './transaction_page.module.css';
+import { InformasiTransaksi } from './widgets/informasi_transaksi';
+import { ItemTransaksiPembayaran } from './widgets/item_transaksi_pembayaran';
+import widgetStyles from './widgets/transaction_widgets.module.css';
 
-// TODO(skeleton): the feature is being built
-export default function TransactionPage() {
-  useController(TransactionController);
+export default observer(function TransactionPage() {
+  const controller = useController(TransactionController);
+  const { transaction } = controller;
+  // the account exists now: the only way on is to its payment; without one there is nothing to hold
+  useBlockBack(transaction !== undefined);
   return (
-    <main>
+    <main className={styles.screen}>
       <ApplicationHeader
         title="Rincian Pembayaran siswa"
         subtitle="Daftar rincian pembayaran siswa"
         showSubtitle
         showAction={false}
       />
+      {transaction ? (
+        <>
+          <div className={styles.body}>
+            <ul className={widgetStyles.list} aria-label="Daftar rincian pembayaran siswa">
+              {transaction.transaksiPembayarans?.map((transaksi, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the sent items are fixed; a bill's months share its id
+                <ItemTransaksiPembayaran key={index} transaksi={transaksi} />
+              ))}
+            </ul>
+            <InformasiTransaksi controller={controller} />
+          </div>
+          <div className={styles.footer}>
+            <DefaultButton label="Lanjut ke pembayaran" onPress={() => controller.doLanjut()} />
+          </div>
+        </>
+      ) : (
+        <>
+          <div className={styles.body}>
+            <EmptyJadwal message="Transaksi tidak ditemukan" />
+          </div>
+          <div className={styles.footer}>
+            <DefaultButton label="Kembali ke beranda" onPress={() => controller.doKembali()} />
+          </div>
+        </>
+      )}
     </main>
   );
-}
+});

@@ -1,0 +1,5 @@
+import { EmptyJadwal } from '../../../../widgets/empty_jadwal';
+
+export function EmptyPembayaran() {
+  return <EmptyJadwal message="Pembayaran tidak ditemukan" />;
+}
