@@ -156,13 +156,12 @@ test.describe('guardian dashboard', () => {
     }
   });
 
-  test('the history tab says its list is coming, and the system back leaves it for the splash', async ({
+  test('the system back leaves the history tab for the splash, as it does the timetable tab', async ({
     page,
   }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'History' }).click();
     await expect(page.getByText('History transaksi pembayaran siswa')).toBeVisible();
-    await expect(page.getByText('Segera hadir')).toBeVisible();
     await systemBack(page);
     await expect(page.getByRole('img', { name: 'Kavra QERA' })).toBeVisible();
   });

@@ -55,3 +55,23 @@ export function blurActiveElement(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
+
+/** More entries than the tallest phone shows below a header. */
+const FIRST_SCREEN = 16;
+/** Entries added a frame: small enough that no frame takes long to build. */
+const STEP = 40;
+
+/**
+ * A long list's entries to render: a first screenful at once, then a step more each frame, so the
+ * first frame comes quickly and no later one builds the whole rest at once. Once grown, a list
+ * that is replaced shows as far as the old one had grown.
+ */
+export function useGrowingList<T>(items: readonly T[], first = FIRST_SCREEN, step = STEP): readonly T[] {
+  const [count, setCount] = useState(first);
+  useEffect(() => {
+    if (count >= items.length) return;
+    const frame = requestAnimationFrame(() => setCount((c) => c + step));
+    return () => cancelAnimationFrame(frame);
+  }, [count, items.length, step]);
+  return count >= items.length ? items : items.slice(0, count);
+}

@@ -1,9 +1,62 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { SiswaResponse } from '../../../models/response/login_response';
+import type { TransactionVirtualAccount } from '../../../models/response/transaction_virtual_account';
 import { Controller } from '../../../platform/controller';
+import { debugLog } from '../../../platform/debug_log';
+import { nav } from '../../../platform/navigator';
+import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
+import { PreferenceStore } from '../../../storage/storage_service';
+import { storedSiswa } from '../../../storage/stored_records';
 
-// TODO(skeleton): the feature is being built
+export const HISTORY_TRANSACTION_ROUTE = '/history-transaction-siswa';
+
+/** Every virtual account opened for the child, in the order the school gives them. */
 export class HistoryPaymentController extends Controller {
+  siswa: SiswaResponse | undefined = undefined;
+  /** Replaced whole by each load, so a screen reads it once and renders plain records. */
+  history: readonly TransactionVirtualAccount[] = [];
+  /** The first load has ended, with a list or without: until then "not found" would be untrue. */
+  loaded = false;
+  // a refresh may overlap the load before it; only the latest reply may write
+  private load = 0;
+
   constructor(readonly siswaService: SiswaService) {
     super();
+    makeObservable(this, { siswa: observable.ref, history: observable.ref, loaded: observable });
+  }
+
+  override async onInit(): Promise<void> {
+    this.siswa = storedSiswa(find(PreferenceStore));
+    try {
+      await this.onLoadHistoryVirtualAccounts();
+    } finally {
+      runInAction(() => {
+        this.loaded = true;
+      });
+    }
+    await super.onInit();
+  }
+
+  async onLoadHistoryVirtualAccounts(): Promise<void> {
+    if (!this.siswa) {
+      debugLog('history payment: no student record, nothing to load');
+      return;
+    }
+    const ticket = ++this.load;
+    const list = await this.siswaService.onLoadHistoryVirtualAccount(this.siswa.id);
+    if (!list || ticket !== this.load || this.isClosed) return;
+    runInAction(() => {
+      this.history = list.items;
+    });
+  }
+
+  /** The refresh icon: a failed reload leaves the list as it was, without an uncaught error. */
+  async doRefresh(): Promise<void> {
+    await this.guard(() => this.onLoadHistoryVirtualAccounts());
+  }
+
+  onVirtualAccountSelect(id: number): void {
+    nav.toNamed(HISTORY_TRANSACTION_ROUTE, id);
   }
 }

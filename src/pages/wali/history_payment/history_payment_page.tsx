@@ -1,20 +1,28 @@
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
-import { EmptyJadwal } from '../../../widgets/empty_jadwal';
 import { HistoryPaymentController } from './history_payment_controller';
+import { EmptyTransaksi } from './widgets/empty_transaksi';
+import { ListTransaksi } from './widgets/list_transaksi';
+import { RefreshAction } from './widgets/refresh_action';
 
-/** Until the payments are in the app, the tab says that its history is coming. */
-export default function HistoryPaymentPage() {
-  useController(HistoryPaymentController);
+// A tab of the guardian's home and a pushed route alike: the system back is never blocked here.
+export default observer(function HistoryPaymentPage() {
+  const controller = useController(HistoryPaymentController);
   return (
     <main>
       <ApplicationHeader
         title="History pembayaran"
         subtitle="History transaksi pembayaran siswa"
         showSubtitle
-        showAction={false}
+        showAction
+        action={<RefreshAction onPress={() => void controller.doRefresh()} />}
       />
-      <EmptyJadwal message="Segera hadir" />
+      {controller.history.length > 0 ? (
+        <ListTransaksi controller={controller} />
+      ) : (
+        controller.loaded && <EmptyTransaksi />
+      )}
     </main>
   );
-}
+});

@@ -1,17 +1,16 @@
 import { makeObservable, observable } from 'mobx';
 import { TransactionRequest } from '../../../models/request/transaction_request';
 import type { ApplicationSetting } from '../../../models/response/application_setting';
-import { copyText } from '../../../platform/clipboard';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
 import { nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
-import { showSnackbar } from '../../../platform/snackbar';
 import { PreferenceStore } from '../../../storage/storage_service';
 import { storedSetting } from '../../../storage/stored_records';
 import { getViewVirtualAccount } from '../../../utils/common_util';
 import { config } from '../../../utils/config';
 import { HOME_ROUTE } from '../pembayaran/payment_routes';
+import { salinVirtualAccount } from '../salin_virtual_account';
 
 /** The BRIVA number to pay: the school's company code and the student's number. */
 export function virtualAccountOf(
@@ -53,12 +52,8 @@ export class PaymentInfoController extends Controller {
   }
 
   /** Copies the number as shown; a refused clipboard is said as such, never as a copy. */
-  async doSalin(): Promise<void> {
-    if (await copyText(this.virtualAccount)) {
-      showSnackbar('Berhasil', 'Virual account anda berhasil disalin');
-    } else {
-      showSnackbar('Gagal', 'Nomor virtual account tidak dapat disalin');
-    }
+  doSalin(): Promise<void> {
+    return salinVirtualAccount(this.virtualAccount);
   }
 
   /** Done: the home shell takes this screen's place, with nothing beneath it. */

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
+import { formatCurrency } from '../../../utils/common_util';
 import { ApplicationHeader } from '../../../widgets/application_header';
+import { CardVirtualAccount } from '../../../widgets/card_virtual_account';
 import { DefaultButton } from '../../../widgets/default_button';
 import { EmptyJadwal } from '../../../widgets/empty_jadwal';
 import { PaymentInfoController } from './payment_info_controller';
 import styles from './payment_info_page.module.css';
-import { CardVirtualAccount } from './widgets/card_virtual_account';
 import {
   AtmBankLain,
   AtmBRI,
@@ -14,6 +15,7 @@ import {
   TellerBankLain,
   TellerBRI,
 } from './widgets/instruksi_panels';
+import total from './widgets/payment_total.module.css';
 
 // the only way on is "Selesai"
 export default observer(function PaymentInfoPage() {
@@ -31,7 +33,17 @@ export default observer(function PaymentInfoPage() {
       <div className={styles.body}>
         {controller.transaction ? (
           <>
-            <CardVirtualAccount controller={controller} />
+            <CardVirtualAccount
+              label="No. Virtual Account"
+              number={virtualAccount}
+              onSalin={() => void controller.doSalin()}
+            >
+              <p className={total.hint}>Silahkan cek dalam 30 menit setelah pembayaran berhasil</p>
+              <p className={total.total}>
+                <span>Total Pembayaran</span>
+                <span>{formatCurrency(controller.transaction.totalTransaksi ?? 0)}</span>
+              </p>
+            </CardVirtualAccount>
             <MobileBankBRI virtualAccount={virtualAccount} />
             <InternetBankBRI virtualAccount={virtualAccount} />
             <AtmBRI virtualAccount={virtualAccount} />

@@ -2,11 +2,9 @@ import { makeObservable, observable } from 'mobx';
 import type { ApplicationSetting } from '../../../models/response/application_setting';
 import type { SiswaResponse } from '../../../models/response/login_response';
 import type { ProfileResponse } from '../../../models/response/profile_response';
-import { copyText } from '../../../platform/clipboard';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
 import { find } from '../../../platform/registry';
-import { showSnackbar } from '../../../platform/snackbar';
 import type { SiswaService } from '../../../services/siswa_service';
 import { PreferenceStore } from '../../../storage/storage_service';
 import { storedSetting, storedSiswa } from '../../../storage/stored_records';
@@ -14,6 +12,7 @@ import { getViewVirtualAccount } from '../../../utils/common_util';
 import { config } from '../../../utils/config';
 import { signOutToLogin } from '../../dashboard/logout';
 import { readVersionName, UNKNOWN_VERSION } from '../../dashboard/version_name';
+import { salinVirtualAccount } from '../salin_virtual_account';
 
 export class ProfileWaliController extends Controller {
   virtualAccount = '';
@@ -60,12 +59,8 @@ export class ProfileWaliController extends Controller {
   }
 
   /** Copies the number as shown; a refused clipboard is said as such, never as a copy. */
-  async doSalin(): Promise<void> {
-    if (await copyText(this.virtualAccount)) {
-      showSnackbar('Berhasil', 'Virual account anda berhasil disalin');
-    } else {
-      showSnackbar('Gagal', 'Nomor virtual account tidak dapat disalin');
-    }
+  doSalin(): Promise<void> {
+    return salinVirtualAccount(this.virtualAccount);
   }
 
   onLogout(): void {

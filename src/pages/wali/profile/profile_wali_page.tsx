@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { CardProfileSiswa } from '../../../widgets/card_profile_siswa';
+import { CardVirtualAccount } from '../../../widgets/card_virtual_account';
 import { EmptyProfile } from '../../../widgets/empty_profile';
 import { openLogoutDialog } from '../../../widgets/logout_dialog';
 import { PowerAction } from '../../../widgets/power_action';
 import { ProfileFooter } from '../../../widgets/profile_footer';
 import { ProfileWaliController } from './profile_wali_controller';
 import styles from './profile_wali_page.module.css';
-import { CardVirtualAccount } from './widgets/card_virtual_account';
 import { InformasiPondokSiswa } from './widgets/informasi_pondok_siswa';
 import { InformasiSiswa } from './widgets/informasi_siswa';
 import { InformasiWaliSiswa } from './widgets/informasi_wali_siswa';
@@ -36,7 +36,11 @@ export default observer(function ProfileWaliPage() {
             aktifKelasNama={siswa.aktifKelasNama}
             profileImage={siswa.profileImage}
           />
-          <CardVirtualAccount controller={controller} />
+          <CardVirtualAccount
+            label="No. Virtual Account (BRI)"
+            number={controller.virtualAccount}
+            onSalin={() => void controller.doSalin()}
+          />
           <InformasiSiswa controller={controller} />
           <InformasiWaliSiswa controller={controller} />
           <InformasiPondokSiswa controller={controller} />

@@ -1,9 +1,10 @@
 import type { PelanggaranSiswaResponse } from '../../../../models/response/pelanggaran_siswa_response';
-import { CatatanList, useFirstScreen } from './catatan_card';
+import { useGrowingList } from '../../../../platform/hooks';
+import { CatatanList } from './catatan_card';
 import { ItemPelanggaran } from './item_pelanggaran';
 
 export function ListPelanggaran({ pelanggaran }: { pelanggaran: readonly PelanggaranSiswaResponse[] }) {
-  const shown = useFirstScreen(pelanggaran);
+  const shown = useGrowingList(pelanggaran);
   return (
     <CatatanList label="Daftar pelanggaran siswa">
       {shown.map((entry, index) => (

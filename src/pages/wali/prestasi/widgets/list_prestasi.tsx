@@ -1,9 +1,10 @@
 import type { PrestasiSiswaResponse } from '../../../../models/response/prestasi_siswa_response';
-import { CatatanList, useFirstScreen } from '../../pelanggaran/widgets/catatan_card';
+import { useGrowingList } from '../../../../platform/hooks';
+import { CatatanList } from '../../pelanggaran/widgets/catatan_card';
 import { ItemPrestasi } from './item_prestasi';
 
 export function ListPrestasi({ prestasi }: { prestasi: readonly PrestasiSiswaResponse[] }) {
-  const shown = useFirstScreen(prestasi);
+  const shown = useGrowingList(prestasi);
   return (
     <CatatanList label="Daftar prestasi siswa">
       {shown.map((entry, index) => (

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { useGrowingList } from '../../../../platform/hooks';
+
+import type { HistoryPaymentController } from '../history_payment_controller';
+import { ItemVirtualAccount } from './item_virtual_account';
+import styles from './list_transaksi.module.css';
+
+/** The history, entry by entry: the first screenful at once, the rest in a render that yields. */
+export const ListTransaksi = observer(function ListTransaksi({
+  controller,
+}: {
+  controller: HistoryPaymentController;
+}) {
+  const shown = useGrowingList(controller.history);
+  const onSelect = useCallback((id: number) => controller.onVirtualAccountSelect(id), [controller]);
+  return (
+    <ul className={styles.list} aria-label="Daftar history transaksi">
+      {shown.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the school may repeat an id; the index keeps keys unique
+        <ItemVirtualAccount key={`${index}:${entry.id}`} virtualAccount={entry} onSelect={onSelect} />
+      ))}
+    </ul>
+  );
+});
