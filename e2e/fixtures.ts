@@ -8,9 +8,12 @@ export interface StandIn {
 }
 
 export type Role = 'GURU' | 'WALI_SISWA' | 'SISWA';
-export const ACCOUNTS: Record<Role | 'STAFF', { username: string; password: string }> = {
+/** A demo sign-in: a role's own account, or the second guardian, whose child's lists run long. */
+export type Account = Role | 'WALI2';
+export const ACCOUNTS: Record<Account | 'STAFF', { username: string; password: string }> = {
   GURU: { username: 'guru', password: 'guru123' },
   WALI_SISWA: { username: 'wali', password: 'wali123' },
+  WALI2: { username: 'wali2', password: 'wali123' },
   SISWA: { username: 'siswa', password: 'siswa123' },
   STAFF: { username: 'staf', password: 'staf123' },
 };
@@ -50,9 +53,16 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
 
 export { expect };
 
-/** Signs in against the stand-in and leaves the sign-in data in the app's store, as a login would. */
-export async function storeSignIn(page: Page, standIn: StandIn, role: Role): Promise<void> {
-  const { username, password } = ACCOUNTS[role];
+/**
+ * Signs in against the stand-in and leaves the sign-in data in the app's store, as a login would;
+ * gives the token and the student record for tests that call the stand-in themselves.
+ */
+export async function storeSignIn(
+  page: Page,
+  standIn: StandIn,
+  account: Account,
+): Promise<{ token: string; siswa?: { id: number; namaLengkap: string; nomorIndukSiswa: string } }> {
+  const { username, password } = ACCOUNTS[account];
   const reply = await page.request.post(`${standIn.url}/api/users/do-login`, {
     data: { username, password, source: 'MOBILE' },
   });
@@ -69,6 +79,7 @@ export async function storeSignIn(page: Page, standIn: StandIn, role: Role): Pro
   }
   if (body.data.guru) values.guru = JSON.stringify(body.data.guru);
   await seedStore(page, values);
+  return { token: body.access_token, siswa: body.data.siswa ?? undefined };
 }
 
 /** Puts values into the app's preference store before the app starts. */

@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, type StandIn, seedStore, storeSignIn, systemBack, test } from './fixtures';
+import { expect, storeSignIn, systemBack, test } from './fixtures';
 
 interface Grade {
   jenisNilai: string;
@@ -13,22 +13,6 @@ const chosen = (select: Locator) => select.locator('option:checked');
 const isGradesReply = (semester: string) => (r: Response) =>
   r.url().includes('/api/kurikulum/nilai-siswas/siswa') && r.url().includes(`semester=${semester}`);
 const gradesOf = async (reply: Promise<Response>) => ((await (await reply).json()).data as Grade[]) ?? [];
-
-/** The second demo guardian, whose child's lists run long. */
-async function storeSecondGuardian(page: Page, standIn: StandIn): Promise<void> {
-  const reply = await page.request.post(`${standIn.url}/api/users/do-login`, {
-    data: { username: 'wali2', password: 'wali123', source: 'MOBILE' },
-  });
-  const body = await reply.json();
-  await seedStore(page, {
-    access_token: body.access_token,
-    role: body.data.androidAkses,
-    user_id: body.data.id,
-    user_email: body.data.email,
-    siswa: JSON.stringify(body.data.siswa),
-    whatsapp_wali: body.data.whatsappWaliKelas ?? body.data.siswa.whatsappWaliKelas,
-  });
-}
 
 /** From the guardian dashboard's menu. */
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -205,7 +189,7 @@ test.describe('violations and achievements', () => {
       page,
       standIn,
     }) => {
-      await storeSecondGuardian(page, standIn);
+      await storeSignIn(page, standIn, 'WALI2');
       await openFromMenu(page, entry);
       const cards = page.getByRole('list', { name: list }).getByRole('listitem');
       await expect(cards).toHaveCount(250);

@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, type StandIn, seedStore, storeSignIn, systemBack, test } from './fixtures';
+import { expect, storeSignIn, systemBack, test } from './fixtures';
 
 interface Entry {
   id: number;
@@ -70,21 +70,6 @@ async function refresh(page: Page): Promise<Entry[]> {
   const reply = page.waitForResponse(isHistoryReply);
   await page.getByRole('button', { name: 'Muat ulang' }).click();
   return (await (await reply).json()).data as Entry[];
-}
-
-async function signInSecondGuardian(page: Page, standIn: StandIn): Promise<void> {
-  const reply = await page.request.post(`${standIn.url}/api/users/do-login`, {
-    data: { username: 'wali2', password: 'wali123', source: 'MOBILE' },
-  });
-  const body = await reply.json();
-  await seedStore(page, {
-    access_token: body.access_token,
-    role: body.data.androidAkses,
-    user_id: body.data.id,
-    user_email: body.data.email,
-    siswa: JSON.stringify(body.data.siswa),
-    whatsapp_wali: body.data.siswa.whatsappWaliKelas,
-  });
 }
 
 test.describe('payment history', () => {
@@ -228,7 +213,7 @@ test.describe('payment history', () => {
   }
 
   test('the long history shows 250 entries and scrolls to the last', async ({ page, standIn }) => {
-    await signInSecondGuardian(page, standIn);
+    await storeSignIn(page, standIn, 'WALI2');
     await openHome(page);
     const entries = await openHistory(page);
     expect(entries).toHaveLength(250);

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, openRoute, type StandIn, seedStore, systemBack, test } from './fixtures';
+import { expect, openRoute, type StandIn, storeSignIn, systemBack, test } from './fixtures';
 
 // the stand-in school's BRIVA company code, which the dashboard stores with the settings
 const BRIVA = '12345';
@@ -35,23 +35,13 @@ const amountOf = (text: string) => Number(text.replace(/^Rp /, '').replace(/,00$
 
 /** Signs the guardian in as a login would and opens the app at its home. */
 async function openAsGuardian(page: Page, standIn: StandIn): Promise<Session> {
-  const reply = await page.request.post(`${standIn.url}/api/users/do-login`, {
-    data: { username: 'wali', password: 'wali123', source: 'MOBILE' },
-  });
-  const body = await reply.json();
-  await seedStore(page, {
-    access_token: body.access_token,
-    role: body.data.androidAkses,
-    user_id: body.data.id,
-    user_email: body.data.email,
-    siswa: JSON.stringify(body.data.siswa),
-    whatsapp_wali: body.data.whatsappWaliKelas ?? body.data.siswa.whatsappWaliKelas,
-  });
+  const { token, siswa } = await storeSignIn(page, standIn, 'WALI_SISWA');
+  if (!siswa) throw new Error('the guardian signed in without a student');
   await page.goto('/');
   await expect(heading(page, 'MA QERA Rawaja')).toBeVisible({ timeout: 8000 });
   // the dashboard stores the school's settings, with its BRIVA code
   await page.waitForFunction(() => localStorage.getItem('application') !== null);
-  return { token: body.access_token, siswa: body.data.siswa };
+  return { token, siswa };
 }
 
 /** The bills from the shell's central button, once their cards show. */

@@ -1,11 +1,8 @@
-import * as Collapsible from '@radix-ui/react-collapsible';
-import chevronIcon from 'lucide-static/icons/chevron-down.svg?url';
-import { useId } from 'react';
-import { MaskIcon } from '../../../../widgets/mask_icon';
+import { CollapsibleCard } from '../../../../widgets/collapsible_card';
 import { type Instruksi, teksInstruksi } from '../instruksi';
 import styles from './instruksi_panel.module.css';
 
-/** One channel's instructions: a raised card that starts collapsed, its title opens the steps. */
+/** One channel's instructions: a card that starts collapsed; its title opens the steps. */
 export function InstruksiPanel({
   instruksi,
   virtualAccount,
@@ -13,30 +10,9 @@ export function InstruksiPanel({
   instruksi: Instruksi;
   virtualAccount: string;
 }) {
-  const titleId = useId();
-  const subtitleId = useId();
   return (
-    <Collapsible.Root className={styles.panel}>
-      <h2 className={styles.heading}>
-        <Collapsible.Trigger
-          className={styles.trigger}
-          aria-labelledby={titleId}
-          aria-describedby={subtitleId}
-        >
-          <span className={styles.texts}>
-            <span id={titleId} className={styles.title}>
-              {instruksi.title}
-            </span>
-            <span id={subtitleId} className={styles.subtitle}>
-              {instruksi.subtitle}
-            </span>
-          </span>
-          <MaskIcon src={chevronIcon} size={22} className={styles.chevron} />
-        </Collapsible.Trigger>
-      </h2>
-      <Collapsible.Content className={styles.content}>
-        <p className={styles.text}>{teksInstruksi(instruksi, virtualAccount)}</p>
-      </Collapsible.Content>
-    </Collapsible.Root>
+    <CollapsibleCard title={instruksi.title} subtitle={instruksi.subtitle}>
+      <p className={styles.text}>{teksInstruksi(instruksi, virtualAccount)}</p>
+    </CollapsibleCard>
   );
 }

@@ -1,0 +1,42 @@
+import * as Collapsible from '@radix-ui/react-collapsible';
+import chevronIcon from 'lucide-static/icons/chevron-down.svg?url';
+import { type ReactNode, useId } from 'react';
+import styles from './collapsible_card.module.css';
+import { MaskIcon } from './mask_icon';
+
+export interface CollapsibleCardProps {
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+  className?: string;
+}
+
+/** A raised card that starts collapsed: its title opens and closes what lies under a thin divider. */
+export function CollapsibleCard({ title, subtitle, children, className }: CollapsibleCardProps) {
+  const titleId = useId();
+  const subtitleId = useId();
+  return (
+    <Collapsible.Root className={className ? `${styles.panel} ${className}` : styles.panel}>
+      <h2 className={styles.heading}>
+        <Collapsible.Trigger
+          className={styles.trigger}
+          aria-labelledby={titleId}
+          aria-describedby={subtitleId}
+        >
+          <span className={styles.texts}>
+            <span id={titleId} className={styles.title}>
+              {title}
+            </span>
+            <span id={subtitleId} className={styles.subtitle}>
+              {subtitle}
+            </span>
+          </span>
+          <MaskIcon src={chevronIcon} size={22} className={styles.chevron} />
+        </Collapsible.Trigger>
+      </h2>
+      <Collapsible.Content className={styles.content}>
+        <div className={styles.body}>{children}</div>
+      </Collapsible.Content>
+    </Collapsible.Root>
+  );
+}
