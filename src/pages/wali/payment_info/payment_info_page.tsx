@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
+import styles from '../../../styles/button_screen.module.css';
 import { formatCurrency } from '../../../utils/common_util';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { CardVirtualAccount } from '../../../widgets/card_virtual_account';
 import { DefaultButton } from '../../../widgets/default_button';
 import { EmptyJadwal } from '../../../widgets/empty_jadwal';
 import { PaymentInfoController } from './payment_info_controller';
-import styles from './payment_info_page.module.css';
 import {
   AtmBankLain,
   AtmBRI,
@@ -30,7 +30,7 @@ export default observer(function PaymentInfoPage() {
         showSubtitle
         showAction={false}
       />
-      <div className={styles.body}>
+      <div className={styles.stack}>
         {controller.transaction ? (
           <>
             <CardVirtualAccount

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
+import styles from '../../../styles/button_screen.module.css';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { PembayaranController } from './pembayaran_controller';
-import styles from './pembayaran_page.module.css';
 import { EmptyPembayaran } from './widgets/empty_pembayaran';
 import { ListPembayaran } from './widgets/list_pembayaran';
 import { TombolBayar } from './widgets/tombol_bayar';

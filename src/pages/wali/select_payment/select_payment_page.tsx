@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
+import styles from '../../../styles/button_screen.module.css';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { DefaultButton } from '../../../widgets/default_button';
 import { EmptyJadwal } from '../../../widgets/empty_jadwal';
 import { SelectPaymentController } from './select_payment_controller';
-import styles from './select_payment_page.module.css';
 
 export default observer(function SelectPaymentPage() {
   const controller = useController(SelectPaymentController);

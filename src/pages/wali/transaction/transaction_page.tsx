@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
+import styles from '../../../styles/button_screen.module.css';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { DefaultButton } from '../../../widgets/default_button';
 import { EmptyJadwal } from '../../../widgets/empty_jadwal';
+import items from '../pembayaran/widgets/payment_item.module.css';
 import { TransactionController } from './transaction_controller';
-import styles from './transaction_page.module.css';
 import { InformasiTransaksi } from './widgets/informasi_transaksi';
 import { ItemTransaksiPembayaran } from './widgets/item_transaksi_pembayaran';
-import widgetStyles from './widgets/transaction_widgets.module.css';
 
 export default observer(function TransactionPage() {
   const controller = useController(TransactionController);
@@ -24,8 +24,8 @@ export default observer(function TransactionPage() {
       />
       {transaction ? (
         <>
-          <div className={styles.body}>
-            <ul className={widgetStyles.list} aria-label="Daftar rincian pembayaran siswa">
+          <div className={styles.stack}>
+            <ul className={items.list} aria-label="Daftar rincian pembayaran siswa">
               {transaction.transaksiPembayarans?.map((transaksi, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the sent items are fixed; a bill's months share its id
                 <ItemTransaksiPembayaran key={index} transaksi={transaksi} />
@@ -39,7 +39,7 @@ export default observer(function TransactionPage() {
         </>
       ) : (
         <>
-          <div className={styles.body}>
+          <div className={styles.stack}>
             <EmptyJadwal message="Transaksi tidak ditemukan" />
           </div>
           <div className={styles.footer}>

@@ -4,6 +4,7 @@ import type { PembayaranSiswa } from '../../../../models/response/pembayaran_sis
 import { formatCurrency } from '../../../../utils/common_util';
 import { judulPembayaran } from '../bulan';
 import type { PembayaranController } from '../pembayaran_controller';
+import card from './payment_item.module.css';
 import styles from './pembayaran_widgets.module.css';
 
 export const ItemPembayaran = observer(function ItemPembayaran({
@@ -19,11 +20,11 @@ export const ItemPembayaran = observer(function ItemPembayaran({
   const titleId = useId();
   return (
     <li className={styles.card}>
-      <div className={styles.texts}>
-        <p id={titleId} className={styles.title}>
+      <div className={card.texts}>
+        <p id={titleId} className={card.title}>
           {judulPembayaran(item.namaPembayaran, item.type, item.bulan)}
         </p>
-        <p className={styles.subtitle}>Tahun ajaran {item.tahunAjaran}</p>
+        <p className={card.subtitle}>Tahun ajaran {item.tahunAjaran}</p>
       </div>
       <div className={styles.side}>
         <p className={styles.amount}>{formatCurrency(item.pembayaran)}</p>

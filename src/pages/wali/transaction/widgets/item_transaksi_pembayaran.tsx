@@ -1,7 +1,7 @@
 import type { TransaksiPembayaran } from '../../../../models/request/transaction_request';
 import { formatCurrency } from '../../../../utils/common_util';
 import { judulPembayaran } from '../../pembayaran/bulan';
-import styles from './transaction_widgets.module.css';
+import styles from '../../pembayaran/widgets/payment_item.module.css';
 
 /** One item paid now, with the amount paid for it. */
 export function ItemTransaksiPembayaran({ transaksi }: { transaksi: TransaksiPembayaran }) {
