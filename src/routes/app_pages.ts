@@ -9,6 +9,9 @@ import { HomeBinding } from '../pages/home/home_binding';
 import { guruPages, siswaPages, tabViews, waliSiswaPages } from '../pages/home/home_tabs';
 import { LoginBinding } from '../pages/login/login_binding';
 import { ChangePasswordBinding } from '../pages/password/change_password_binding';
+import { QuranAyatBinding } from '../pages/quran/ayat/quran_ayat_binding';
+import { QuranSuratBinding } from '../pages/quran/surat/quran_surat_binding';
+import { ReaderBinding } from '../pages/reader/reader_binding';
 import { RegisterBinding } from '../pages/register/register_binding';
 import { BerandaSiswaBinding } from '../pages/siswa/beranda/beranda_siswa_binding';
 import { ProfileSiswaBinding } from '../pages/siswa/profile/profile_siswa_binding';
@@ -168,6 +171,21 @@ export const AppPages = {
       name: '/select-payment',
       page: lazyPage(() => import('../pages/wali/select_payment/select_payment_page')),
       binding: new SelectPaymentBinding(),
+    },
+    {
+      name: '/pdf-reader',
+      page: lazyPage(() => import('../pages/reader/reader_page')),
+      binding: new ReaderBinding(),
+    },
+    {
+      name: '/quran-surat',
+      page: lazyPage(() => import('../pages/quran/surat/quran_surat_page')),
+      binding: new QuranSuratBinding(),
+    },
+    {
+      name: '/quran-ayat',
+      page: lazyPage(() => import('../pages/quran/ayat/quran_ayat_page')),
+      binding: new QuranAyatBinding(),
     },
     {
       name: '/change-password',

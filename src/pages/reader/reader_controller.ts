@@ -1,0 +1,4 @@
+import { Controller } from '../../platform/controller';
+
+// TODO(skeleton): the feature is being built
+export class ReaderController extends Controller {}
