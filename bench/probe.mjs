@@ -90,6 +90,7 @@ export function installProbe() {
   };
 
   const tests = {
+    selector: (selector) => () => shown(document.querySelector(selector)),
     text: (text) => () => findShownText(text) !== null,
     texts: (texts) => () => texts.every((text) => findShownText(text) !== null),
     names: (names) => () => allPresentFirstShown(names),
@@ -138,6 +139,11 @@ export function installProbe() {
         capture: true,
         once: true,
       });
+    },
+    /** Starts `name`'s clock now, then runs `then` (a navigation the figure times). */
+    startNow(name, kind, arg, then) {
+      watch(name, tests[kind](arg), performance.now());
+      then?.();
     },
     countPresent,
     startLongTasks() {

@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { findFirstPost, GUARDIAN_FIGURES, measureGuardianRun } from '../bench/guardian.mjs';
 import { findLesson } from '../bench/lesson.mjs';
 import { CPU_SLOWDOWN, FIGURE_ORDER, measureRun, TEACHER } from '../bench/measure.mjs';
+import { measureReadersRun, READER_FIGURES } from '../bench/readers.mjs';
 import { median, NotMeasured, rounded } from '../bench/result.mjs';
 import { startServer } from '../bench/server.mjs';
 import { buildSizes } from '../bench/sizes.mjs';
@@ -13,6 +14,8 @@ import { findChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const DIST_DIR = 'dist';
+// the readers are opened by name, which only the test build can do
+const TEST_DIST_DIR = 'dist-e2e';
 const CLASS_SIZE = 40;
 const BROWSER_ARGS = [
   '--disable-background-networking',
@@ -32,14 +35,19 @@ const asJson = process.argv.includes('--json');
 const log = (line) => console.error(line);
 
 let server;
+let testServer;
 let browser;
 
 async function cleanUp() {
   await browser?.close().catch(() => {});
   await server?.stop();
+  await testServer?.stop();
 }
 
-process.on('exit', () => server?.killNow());
+process.on('exit', () => {
+  server?.killNow();
+  testServer?.killNow();
+});
 for (const [signal, code] of [
   ['SIGINT', 130],
   ['SIGTERM', 143],
@@ -51,10 +59,15 @@ for (const [signal, code] of [
 }
 
 function build() {
-  log('Building the app…');
-  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: ['ignore', 2, 2] });
-  if (run.status !== 0)
-    throw new SetupFailed(`the build failed (${run.error?.message ?? `exit ${run.status}`})`);
+  log('Building the app and its test build…');
+  for (const args of [
+    ['vite', 'build', '--logLevel', 'warn'],
+    ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'],
+  ]) {
+    const run = spawnSync('npx', args, { stdio: ['ignore', 2, 2] });
+    if (run.status !== 0)
+      throw new SetupFailed(`the build failed (${run.error?.message ?? `exit ${run.status}`})`);
+  }
 }
 
 async function launchBrowser() {
@@ -68,7 +81,7 @@ async function launchBrowser() {
 /** One printed figure per page-load measure: the median of the loads that measured it. */
 function summarize(runs) {
   const figures = {};
-  for (const [name, unit] of Object.entries({ ...FIGURE_ORDER, ...GUARDIAN_FIGURES })) {
+  for (const [name, unit] of Object.entries({ ...FIGURE_ORDER, ...GUARDIAN_FIGURES, ...READER_FIGURES })) {
     const values = runs.map((run) => run[name]).filter((value) => typeof value === 'number');
     const failures = runs.map((run) => run[name]).filter((value) => value instanceof NotMeasured);
     if (values.length === 0) {
@@ -103,6 +116,7 @@ async function main() {
   log('Starting the stand-in server…');
   try {
     server = await startServer({ distDir: DIST_DIR });
+    testServer = await startServer({ distDir: TEST_DIST_DIR });
   } catch (error) {
     throw new SetupFailed(error.message);
   }
@@ -126,8 +140,10 @@ async function main() {
       }
     }
     const guardian = await measureGuardianRun(browser, { baseUrl: server.url, firstPost });
-    for (const message of guardian.errors) log(`  uncaught error in the page: ${message}`);
-    runs.push({ ...result, ...guardian.result });
+    const readers = await measureReadersRun(browser, { baseUrl: testServer.url });
+    for (const message of [...guardian.errors, ...readers.errors])
+      log(`  uncaught error in the page: ${message}`);
+    runs.push({ ...result, ...guardian.result, ...readers.result });
   }
   return { ...sizeFigures(sizes), ...summarize(runs) };
 }
