@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import { defaultPhoto, portrait, scene } from './images';
 import type { Db } from './model';
+import { PDF_FILE_NAME, panduanSantriPdf } from './pdf_document';
 import { DEFAULT_PHOTO } from './seed';
 import { db } from './store';
 
@@ -42,6 +43,13 @@ function filesOf(data: Db): Map<string, Drawing> {
 
 export function files(): Hono {
   const app = new Hono();
+  // the app's default document
+  app.get(`/files/${PDF_FILE_NAME}`, (c) => {
+    c.header('Content-Type', 'application/pdf');
+    c.header('Cache-Control', 'no-cache');
+    c.header('X-Content-Type-Options', 'nosniff');
+    return c.body(panduanSantriPdf());
+  });
   app.get('/files/*', (c) => {
     const name = c.req.path.slice('/files/'.length);
     const draw = filesOf(db()).get(name);

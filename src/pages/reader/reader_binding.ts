@@ -4,6 +4,7 @@ import { ReaderController } from './reader_controller';
 
 export class ReaderBinding implements Binding {
   dependencies(): void {
+    // created on entry, so the download starts before the screen's chunk has arrived
     putNow(ReaderController, () => new ReaderController());
   }
 }

@@ -1,12 +1,44 @@
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
+import { PdfView } from '../../platform/pdf_view';
+import { ProgressCircle } from '../../widgets/custom_network_image';
 import { ReaderController } from './reader_controller';
+import styles from './reader_page.module.css';
 
-// TODO(skeleton): the feature is being built
-export default function ReaderPage() {
-  useController(ReaderController);
+const pageLabel = (page: number, total: number) => `Halaman ${page + 1} dari ${total}`;
+
+export default observer(function ReaderPage() {
+  const controller = useController(ReaderController);
+  const { errorMessage, isReady, pageCount, currentPage } = controller;
   return (
-    <main>
-      <h1>Reader</h1>
+    <main className={styles.screen}>
+      <h1 className={styles.hidden}>Panduan</h1>
+      <PdfView
+        filePath={controller.localPath}
+        defaultPage={currentPage}
+        label="Halaman dokumen"
+        pageLabel={pageLabel}
+        onViewCreated={(view) => controller.onViewCreated(view)}
+        onRender={(pages) => controller.onRender(pages)}
+        onPageChanged={(page, total) => controller.onPageChanged(page, total)}
+        onError={(error) => controller.onError(error)}
+        onPageError={(page, error) => controller.onPageError(page, error)}
+        onLinkHandler={(uri) => controller.onLinkHandler(uri)}
+      />
+      {isReady && errorMessage === '' && pageCount > 0 && (
+        <p className={styles.indicator} aria-live="polite">
+          {pageLabel(currentPage, pageCount)}
+        </p>
+      )}
+      <div className={styles.layer}>
+        {errorMessage !== '' ? (
+          <p className={styles.message} role="alert">
+            {errorMessage}
+          </p>
+        ) : (
+          !isReady && <ProgressCircle label="Memuat dokumen" size={48} />
+        )}
+      </div>
     </main>
   );
-}
+});

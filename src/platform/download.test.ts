@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { download } from './download';
+
+const encoder = new TextEncoder();
+
+/** A reply whose body comes in `chunks`, each after its delay; an abort errors the body as fetch does. */
+function replyInChunks(status: number, chunks: [delayMs: number, text: string][]) {
+  return vi.fn(async (_url: string, init?: RequestInit) => {
+    const signal = init?.signal as AbortSignal;
+    if (signal.aborted) throw signal.reason;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        signal.addEventListener('abort', () => controller.error(signal.reason));
+        let at = 0;
+        for (const [delay, text] of chunks) {
+          at += delay;
+          setTimeout(() => controller.enqueue(encoder.encode(text)), at);
+        }
+        setTimeout(() => controller.close(), at);
+      },
+    });
+    return new Response(body, { status });
+  });
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('download', () => {
+  it('reads the whole body whatever the status, with no credentials of ours', async () => {
+    const fetch = replyInChunks(404, [
+      [0, '<h1>Not '],
+      [10, 'Found</h1>'],
+    ]);
+    vi.stubGlobal('fetch', fetch);
+    const reply = download('http://127.0.0.1:4000/files/panduan-santri.pdf');
+    await vi.advanceTimersByTimeAsync(20);
+    const { status, bytes } = await reply;
+    expect(status).toBe(404);
+    expect(new TextDecoder().decode(bytes)).toBe('<h1>Not Found</h1>');
+    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ credentials: 'omit' });
+    expect(fetch.mock.calls[0]?.[1]?.headers).toBeUndefined();
+  });
+
+  it('keeps going while data comes, however long the whole takes', async () => {
+    vi.stubGlobal(
+      'fetch',
+      replyInChunks(200, [
+        [4000, 'a'],
+        [4000, 'b'],
+        [4000, 'c'],
+      ]),
+    );
+    const reply = download('http://127.0.0.1:4000/big.pdf');
+    await vi.advanceTimersByTimeAsync(12_100);
+    expect(new TextDecoder().decode((await reply).bytes)).toBe('abc');
+  });
+
+  it('fails after 5 s without data', async () => {
+    vi.stubGlobal(
+      'fetch',
+      replyInChunks(200, [
+        [1000, 'a'],
+        [6000, 'b'],
+      ]),
+    );
+    const reply = download('http://127.0.0.1:4000/stalled.pdf');
+    const failed = expect(reply).rejects.toThrow('no data for 5 s');
+    await vi.advanceTimersByTimeAsync(6100);
+    await failed;
+  });
+});
