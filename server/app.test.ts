@@ -443,6 +443,8 @@ describe('built app', () => {
     expect(await js.text()).toBe('console.log(1)');
     expect((await site.request('/api/nothing')).status).toBe(403);
     expect((await site.request('/files/nothing.png')).status).toBe(404);
-    expect((await site.request('/quran/api/v1/ayatweb/1/0/0/7')).status).toBe(404);
+    expect((await site.request('/quran/nothing')).status).toBe(404);
+    const verses = await site.request('/quran/api/v1/ayatweb/1/0/0/7');
+    expect(verses.headers.get('content-type')).toMatch(/^application\/json/);
   });
 });

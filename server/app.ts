@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 import { parseDate } from './dates';
 import { files } from './files';
 import { virtualAccountAdmin } from './keuangan_api';
+import { quranService } from './quran';
 import { schoolApi } from './school_api';
 import { staticApp } from './static_app';
 import { resetData } from './store';
@@ -43,6 +44,7 @@ export function createApp(options: AppOptions = {}): Hono {
 
   app.route('/api', schoolApi());
   app.route('/', website());
+  app.route('/quran', quranService());
   app.route('/', files());
   if (options.distDir) app.route('/', staticApp(options.distDir));
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { debugLines } from './debug_log';
 import { joinRouteName, nav, type RouteDef } from './navigator';
-import { find, isRegistered, lazyPut, resetRegistry } from './registry';
+import { find, isRegistered, lazyPut, putNow, resetRegistry } from './registry';
 
 class Probe extends Controller {
   static created = 0;
@@ -70,6 +70,22 @@ describe('route table', () => {
 });
 
 describe('route-scoped controllers', () => {
+  it('created at once by a binding, read the arguments of their own route', () => {
+    class Reader extends Controller {
+      seen: unknown;
+      override onInit() {
+        this.seen = nav.arguments;
+      }
+    }
+    nav.register([
+      { name: '/', page: View },
+      { name: '/r', page: View, binding: { dependencies: () => putNow(Reader, () => new Reader()) } },
+    ]);
+    nav.toNamed('/', { list: true });
+    nav.toNamed('/r', { id: 2 });
+    expect(find(Reader).seen).toEqual({ id: 2 });
+  });
+
   it('are created on first find and closed when their last route leaves', () => {
     nav.register(routes());
     nav.toNamed('/');

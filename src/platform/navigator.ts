@@ -279,11 +279,12 @@ class AppNavigator {
 
   private enter(route: RouteDef, args: unknown): void {
     const id = ++this.seq;
+    // on the stack first: a controller its bindings create at once reads this route's arguments
+    this.push({ id, kind: 'page', name: route.name, args, page: route.page, blockers: new Set() });
     withScope(id, () => {
       route.binding?.dependencies();
       for (const binding of route.bindings ?? []) binding.dependencies();
     });
-    this.push({ id, kind: 'page', name: route.name, args, page: route.page, blockers: new Set() });
   }
 
   private push(entry: StackEntry): void {

@@ -1,4 +1,46 @@
+import { makeObservable, observable } from 'mobx';
+import { SuratQuranResponse } from '../../../models/response/surat_quran_response';
 import { Controller } from '../../../platform/controller';
+import { debugLog } from '../../../platform/debug_log';
+import { nav } from '../../../platform/navigator';
+import { readJson } from '../../../utils/json';
 
-// TODO(skeleton): the feature is being built
-export class QuranSuratController extends Controller {}
+export const AYAT_ROUTE = '/quran-ayat';
+
+/** The surahs of the list shipped with the app. */
+export class QuranSuratController extends Controller {
+  surats: readonly SuratQuranResponse[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { surats: observable.ref });
+  }
+
+  override async onInit(): Promise<void> {
+    await this.onLoadSurats();
+    await super.onInit();
+  }
+
+  override onReady(): void {
+    // a tap on a card then finds the verse screen's code already there
+    void nav.preload(AYAT_ROUTE);
+  }
+
+  /** Reads the surah list; a file that is missing or any part of it unreadable adds nothing. */
+  async onLoadSurats(): Promise<void> {
+    try {
+      const json = await readJson();
+      if (!Array.isArray(json)) throw new Error('not an array');
+      const surats = json.map((item) => SuratQuranResponse.fromJson(item));
+      this.surats = [...this.surats, ...surats];
+    } catch (error) {
+      debugLog(
+        `surah list not read: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+      );
+    }
+  }
+
+  onSuratTap(surat: SuratQuranResponse): void {
+    nav.toNamed(AYAT_ROUTE, surat);
+  }
+}
