@@ -14,7 +14,7 @@ export function CardArtikelItem({ image, title, link }: CardArtikelItemProps) {
     <button type="button" className={styles.card} onClick={() => openWebsite(link)}>
       <CustomNetworkImage url={image} fit="cover" />
       <span className={styles.band} aria-hidden="true" />
-      {/* the title as delivered, as text: entities stay as they came */}
+      {/* plain text (the record decoded its entities): markup in a title shows as characters */}
       <span className={styles.title}>{title}</span>
     </button>
   );

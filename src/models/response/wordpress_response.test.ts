@@ -11,11 +11,11 @@ const post = (slug: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('WordpressResponse', () => {
-  it('takes the first featured image and keeps the title as delivered', () => {
+  it('takes the first featured image and decodes the title to plain text', () => {
     const media = { 'wp:featuredmedia': [{ source_url: 'https://web.test/a.jpg' }, { source_url: 'x' }] };
     const item = WordpressResponse.fromJson(post('a', { _embedded: media }));
     expect(item.toJson()).toEqual({
-      title: 'Kegiatan &#8211; a',
+      title: 'Kegiatan – a',
       image: 'https://web.test/a.jpg',
       link: 'https://web.test/a/',
       date: '2025-03-05T08:00:00',

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { decodeHtmlEntities } from '../../utils/html_text';
 import { keysOf, text, toOrderedJson } from '../codec';
 
 // A post object of the web site's posts endpoint, as far as the card needs it.
@@ -30,7 +31,8 @@ export class WordpressResponse {
   static fromJson(json: unknown): WordpressResponse {
     const post = postSchema.parse(json);
     return new WordpressResponse({
-      title: post.title.rendered,
+      // the site entity-encodes its titles; the card shows them as plain text
+      title: decodeHtmlEntities(post.title.rendered),
       image: featuredImage(post._embedded?.['wp:featuredmedia']),
       link: post.link,
       date: post.date,
