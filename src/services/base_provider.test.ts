@@ -98,6 +98,16 @@ describe('the loading overlay', () => {
     expect(loading.visible).toBe(false);
   });
 
+  it('stays down for the push subscription, which no screen waits for, however long it hangs', async () => {
+    let answer!: (r: Response) => void;
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const sent = provider(new UserProvider()).subscribe(5, 'sub-1');
+    expect(loading.visible).toBe(false);
+    answer(reply(500));
+    await expect(sent).rejects.toBeInstanceOf(RequestFailed);
+    expect(loading.count).toBe(0);
+  });
+
   it('goes when a request gets no reply, which reaches the caller without status and body', async () => {
     fetchMock.mockRejectedValue(new DOMException('timed out', 'TimeoutError'));
     const result = await provider(new GuruProvider()).findKehadiranGuru(1);

@@ -5,6 +5,14 @@ import { config } from '../utils/config';
 import { requestInterceptor } from './interceptors/request_interceptor';
 import { responseInterceptor } from './interceptors/response_interceptor';
 
+export interface RequestOptions {
+  /**
+   * Whether the loading overlay covers the screen while the request is out: only for what the
+   * screen waits for. A request that no step awaits (the push subscription) must not block it.
+   */
+  overlay?: boolean;
+}
+
 /** The school API client: base URL, token, loading overlay and status handling in one place. */
 export class BaseProvider {
   baseUrl = '';
@@ -18,24 +26,32 @@ export class BaseProvider {
     return this.send('GET', path);
   }
 
-  post(path: string, body?: unknown): Promise<HttpReply> {
-    return this.send('POST', path, body);
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<HttpReply> {
+    return this.send('POST', path, body, options);
   }
 
-  private async send(method: HttpRequest['method'], path: string, body?: unknown): Promise<HttpReply> {
-    const request = requestInterceptor({
-      method,
-      url: this.baseUrl + path,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  private async send(
+    method: HttpRequest['method'],
+    path: string,
+    body?: unknown,
+    { overlay = true }: RequestOptions = {},
+  ): Promise<HttpReply> {
+    const request = requestInterceptor(
+      {
+        method,
+        url: this.baseUrl + path,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      },
+      { overlay },
+    );
     const reply = await sendRequest(request);
     if (reply.status === undefined) {
       // no reply (no connection, time-out): the overlay must not stay up
-      loading.hide();
+      if (overlay) loading.hide();
       return reply;
     }
-    const passed = responseInterceptor(request, reply);
+    const passed = responseInterceptor(request, reply, { overlay });
     if (!passed) throw new RequestFailed(reply.status, path);
     return passed;
   }

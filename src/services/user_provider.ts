@@ -17,7 +17,10 @@ export class UserProvider extends BaseProvider {
     return this.get('/setting-application');
   }
 
+  /** Not awaited by any screen, so it raises no overlay. */
   subscribe(userId: number, oneSignalId: string) {
-    return this.post(`/users/subscribe?userId=${q(userId)}&oneSignalId=${q(oneSignalId)}`);
+    return this.post(`/users/subscribe?userId=${q(userId)}&oneSignalId=${q(oneSignalId)}`, undefined, {
+      overlay: false,
+    });
   }
 }

@@ -6,8 +6,12 @@ import { showSnackbar } from '../../platform/snackbar';
 export const LOGIN_ROUTE = '/login';
 
 /** Hides the overlay; passes a 200 reply on, handles the others and passes nothing. */
-export function responseInterceptor(_request: HttpRequest, response: HttpReply): HttpReply | undefined {
-  loading.hide();
+export function responseInterceptor(
+  _request: HttpRequest,
+  response: HttpReply,
+  { overlay = true } = {},
+): HttpReply | undefined {
+  if (overlay) loading.hide();
   if (response.status === 200) return response;
   handleErrorStatus(response);
   return undefined;
