@@ -1,4 +1,4 @@
-import { debugLog } from './debug_log';
+import { debugLog, redact } from './debug_log';
 
 /** A school-API request whose reply was not 200: ends the operation that awaited it. */
 export class RequestFailed extends Error {
@@ -6,7 +6,8 @@ export class RequestFailed extends Error {
     readonly status: number,
     readonly path: string,
   ) {
-    super(`request ${path} failed with status ${status}`);
+    // the message may reach a log or an error report: no password or token from the query in it
+    super(`request ${redact(path)} failed with status ${status}`);
     this.name = 'RequestFailed';
   }
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/debug_log';
+import { debugLog, treatAsSecret } from '../platform/debug_log';
 import { type KeyValueBackend, preferencesBackend, secretBackend } from '../platform/preferences';
 
 export type StoredValue = string | number;
@@ -19,6 +19,7 @@ export class PreferenceStore {
     private readonly secret: KeyValueBackend,
   ) {
     this.values = initial;
+    for (const key of SECRET_KEYS) this.noteSecret(key, initial.get(key));
   }
 
   read<T extends StoredValue = string>(key: string): T | null {
@@ -30,6 +31,7 @@ export class PreferenceStore {
   }
 
   write(key: string, value: StoredValue): void {
+    if (SECRET_KEYS.has(key)) this.noteSecret(key, value);
     this.values.set(key, value);
     this.persist(this.backendOf(key).write(key, JSON.stringify(value)));
   }
@@ -42,6 +44,10 @@ export class PreferenceStore {
   /** Clears every key: the sign-in data and the settings. */
   erase(): void {
     for (const key of [...this.values.keys()]) this.remove(key);
+  }
+
+  private noteSecret(key: string, value: StoredValue | undefined): void {
+    if (SECRET_KEYS.has(key) && typeof value === 'string') treatAsSecret(value);
   }
 
   private backendOf(key: string): KeyValueBackend {
