@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_PDF_URL?: string;
   readonly VITE_BRIVA_DEFAULT?: string;
+  readonly VITE_DISPLAY_FONT_URL?: string;
   readonly VITE_E2E?: string;
 }
 

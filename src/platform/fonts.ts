@@ -1,13 +1,32 @@
-const DISPLAY_FONT_CSS = 'https://fonts.googleapis.com/css2?family=Port+Lligat+Sans&display=swap';
+import { debugLog } from './debug_log';
+import { isHttpUrl } from './launcher';
 
-/** The display font comes from the public font service once the page has loaded; sans-serif until then. */
-export function loadDisplayFont(): void {
-  const inject = () => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = DISPLAY_FONT_CSS;
-    document.head.appendChild(link);
+const DISPLAY_FAMILY = 'Port Lligat Sans';
+
+/**
+ * The display font from the file (or stylesheet) the school hosts, once the page has loaded; no
+ * setting, no request: the fallback stack of the styles serves. Nothing is fetched from a public
+ * font service.
+ */
+export function loadDisplayFont(url: string): void {
+  if (url === '') return;
+  const absolute = new URL(url, location.href).href;
+  if (!isHttpUrl(absolute)) {
+    debugLog(`display font not loaded: ${url}`);
+    return;
+  }
+  const load = () => {
+    if (/\.css(?:[?#]|$)/i.test(absolute)) {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = absolute;
+      document.head.appendChild(link);
+      return;
+    }
+    const face = new FontFace(DISPLAY_FAMILY, `url(${JSON.stringify(absolute)})`, { display: 'swap' });
+    document.fonts.add(face);
+    face.load().catch((error: unknown) => debugLog(`display font: ${String(error)}`));
   };
-  if (document.readyState === 'complete') inject();
-  else window.addEventListener('load', inject, { once: true });
+  if (document.readyState === 'complete') load();
+  else window.addEventListener('load', load, { once: true });
 }

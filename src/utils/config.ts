@@ -29,6 +29,8 @@ export const config = {
   defaultContact: setting(env.VITE_DEFAULT_CONTACT, '0852-1234-5678'),
   oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, '6f1c2a4e-8b3d-4c5a-9e7f-0a1b2c3d4e5f'),
   pdfUrl: resolveUrl(setting(env.VITE_PDF_URL, '/files/panduan-santri.pdf')),
+  /** A font file or stylesheet of the display face that the school hosts; "" for the fallback stack. */
+  displayFontUrl: env.VITE_DISPLAY_FONT_URL ?? '',
   /** BRIVA company code for virtual accounts while the school's settings give none. */
   brivaDefault: setting(env.VITE_BRIVA_DEFAULT, '77777'),
   /** Only an end-to-end test build opens routes by name from outside. */
