@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './csp_policy.mjs';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.slice(name.length + 1);
+
+describe('the content security policy', () => {
+  it('allows the peers that the settings name, and nothing else from outside', () => {
+    const policy = contentSecurityPolicy({
+      VITE_SCHOOL_API_URL: 'https://api.qera-rawaja.sch.id/v1',
+      VITE_ASSET_URL: 'https://files.qera-rawaja.sch.id/',
+      VITE_WEBSITE_URL: 'https://qera-rawaja.sch.id',
+      VITE_QURAN_API_URL: 'https://quran.example.org',
+      VITE_PDF_URL: 'https://files.qera-rawaja.sch.id/panduan.pdf',
+    });
+    expect(directive(policy, 'connect-src')).toBe(
+      "'self' https://api.qera-rawaja.sch.id https://files.qera-rawaja.sch.id https://qera-rawaja.sch.id https://quran.example.org",
+    );
+    expect(directive(policy, 'frame-src')).toBe("'self' https://qera-rawaja.sch.id");
+    expect(directive(policy, 'script-src')).toBe("'self'");
+    expect(directive(policy, 'object-src')).toBe("'none'");
+  });
+
+  it("keeps to the app's own origin when the settings are relative or not http(s)", () => {
+    const policy = contentSecurityPolicy({
+      VITE_SCHOOL_API_URL: '/api',
+      VITE_WEBSITE_URL: '',
+      VITE_DISPLAY_FONT_URL: 'javascript:alert(1)',
+    });
+    expect(directive(policy, 'connect-src')).toBe("'self'");
+    expect(directive(policy, 'font-src')).toBe("'self' data:");
+    expect(policy).not.toContain('javascript');
+  });
+});
