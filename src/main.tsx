@@ -34,7 +34,7 @@ export function configLoading(): void {
 
 async function main(): Promise<void> {
   installSystemBack();
-  loadDisplayFont();
+  loadDisplayFont(config.displayFontUrl);
   await DependencyInjection.init();
   await initOneSignal();
   mountApp(<MaApp />);
