@@ -281,15 +281,6 @@ describe('teacher', () => {
     expect(harian.every((e: Json) => /^\d{4}-\d{2}-\d{2}$/.test(e.tanggalAbsensi))).toBe(true);
     expect(pelajaran.every((e: Json) => e.mataPelajaran && e.kelas)).toBe(true);
   });
-
-  test('unknown teacher gets empty replies', async () => {
-    const token = await tokenOf('GURU');
-    expect(await getData('/api/mobile/gurus/kehadiran?guru-id=999', token)).toBeNull();
-    expect(await getData('/api/mobile/gurus/kehadiran/harian?guru-id=999', token)).toEqual([]);
-    expect(
-      await getData(jadwalPath(TAHUN, HARI).replace(`guru-id=${GURU_ID}`, 'guru-id=999'), token),
-    ).toEqual([]);
-  });
 });
 
 describe('password change', () => {

@@ -1,5 +1,8 @@
 // The teacher's endpoints: month figures, today's timetable, attendance taking and his own lists.
+// A teacher token reads only its own teacher's figures and lists, and the attendance of the lessons
+// he teaches; anything else gets 403.
 import { Hono } from 'hono';
+import { Forbidden, ownGuru, ownLesson } from './authorize';
 import { addDays, TAHUN_AJARAN_TEXT } from './dates';
 import {
   BadRequest,
@@ -17,7 +20,7 @@ import {
 import { type Agenda, type Db, type Jadwal, STATUS_CODES, type StatusCode } from './model';
 import type { ApiEnv } from './school_api';
 import { db } from './store';
-import { guruOf, jadwalGuruResponse, lessonOf, studentsOfKelas } from './views';
+import { jadwalGuruResponse, lessonOf, studentsOfKelas } from './views';
 
 const CREATED = '0010';
 const UPDATED = '0013';
@@ -57,11 +60,8 @@ function percent(part: number, whole: number): number {
 
 const present = (status: StatusCode) => status === 'H' || status === 'T';
 
-/** The lesson that a save or a list names, checked against its class. */
-function findLesson(data: Db, kodeJadwal: string, kelasId: number): Jadwal | undefined {
-  const jadwal = data.jadwal.find((j) => j.kodeJadwal === kodeJadwal);
-  return jadwal && lessonOf(data, jadwal).kelas.id === kelasId ? jadwal : undefined;
-}
+const lessonByCode = (data: Db, kodeJadwal: string) => data.jadwal.find((j) => j.kodeJadwal === kodeJadwal);
+const inClass = (data: Db, jadwal: Jadwal, kelasId: number) => lessonOf(data, jadwal).kelas.id === kelasId;
 
 export function guruApi(): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
@@ -69,8 +69,7 @@ export function guruApi(): Hono<ApiEnv> {
   api.get('/kehadiran', (c) => {
     const guruId = queryInt(c, 'guru-id');
     const data = db();
-    const guru = guruOf(data, guruId);
-    if (!guru) return c.json({ data: null });
+    const guru = ownGuru(c, data, guruId);
     const month = data.today.slice(0, 7);
     const harian = data.presensiHarianGuru.filter((p) => p.guruId === guruId && p.tanggal.startsWith(month));
     const jadwalIds = new Set(lessonsOfGuru(data, guruId).map((j) => j.id));
@@ -98,6 +97,7 @@ export function guruApi(): Hono<ApiEnv> {
     const hari = queryInt(c, 'hari');
     if (hari < 1 || hari > 7) throw new BadRequest('"hari" must be 1 to 7');
     const data = db();
+    ownGuru(c, data, guruId);
     const lessons = lessonsOfGuru(data, guruId)
       .filter((j) => j.tahunAjaran === tahun && j.hari === hari)
       .sort((a, b) => a.jamKe - b.jamKe);
@@ -109,8 +109,8 @@ export function guruApi(): Hono<ApiEnv> {
     const kodeJadwal = queryText(c, 'kode-jadwal');
     const tanggal = queryDate(c, 'tanggal');
     const data = db();
-    const jadwal = findLesson(data, kodeJadwal, kelasId);
-    if (!jadwal) return c.json({ data: [] });
+    const jadwal = ownLesson(c, data, lessonByCode(data, kodeJadwal));
+    if (!inClass(data, jadwal, kelasId)) return c.json({ data: [] });
     const records = new Map(
       data.presensiSiswa
         .filter((p) => p.jadwalId === jadwal.id && p.tanggal === tanggal)
@@ -140,8 +140,15 @@ export function guruApi(): Hono<ApiEnv> {
     const status = statusCode(body, 'status');
     const keterangan = optionalText(body, 'keterangan');
     const siswaId = optionalInt(body, 'siswaId');
-    const record = db().presensiSiswa.find((p) => p.id === id);
-    if (!record) throw new BadRequest(`no attendance record ${id}`);
+    const data = db();
+    const record = data.presensiSiswa.find((p) => p.id === id);
+    // An unknown record is refused like another teacher's, so that ids tell nothing.
+    if (!record) throw new Forbidden();
+    ownLesson(
+      c,
+      data,
+      data.jadwal.find((j) => j.id === record.jadwalId),
+    );
     if (siswaId !== null && siswaId !== record.siswaId)
       throw new BadRequest('"siswaId" does not match the record');
     record.status = status;
@@ -164,8 +171,9 @@ export function guruApi(): Hono<ApiEnv> {
     for (const key of ['tahunAjaran', 'jamMulai']) optionalText(body, key);
 
     const data = db();
-    const jadwal = findLesson(data, kodeJadwal, kelasId);
-    if (!jadwal) throw new BadRequest(`no lesson ${kodeJadwal} for class ${kelasId}`);
+    const jadwal = ownLesson(c, data, lessonByCode(data, kodeJadwal));
+    if (!inClass(data, jadwal, kelasId))
+      throw new BadRequest(`lesson ${kodeJadwal} is not of class ${kelasId}`);
 
     const lesson = {
       status: 'H' as StatusCode,
@@ -205,7 +213,7 @@ export function guruApi(): Hono<ApiEnv> {
   api.get('/kehadiran/harian', (c) => {
     const guruId = queryInt(c, 'guru-id');
     const data = db();
-    const guru = guruOf(data, guruId);
+    const guru = ownGuru(c, data, guruId);
     const from = addDays(data.today, -LIST_DAYS);
     const entries = data.presensiHarianGuru
       .filter((p) => p.guruId === guruId && p.tanggal >= from && p.tanggal <= data.today)
@@ -214,7 +222,7 @@ export function guruApi(): Hono<ApiEnv> {
       data: entries.map((p) => ({
         id: p.id,
         guruId,
-        namaLengkap: guru?.namaLengkap ?? null,
+        namaLengkap: guru.namaLengkap,
         status: p.status,
         tanggalAbsensi: p.tanggal,
         mataPelajaran: null,
@@ -229,6 +237,7 @@ export function guruApi(): Hono<ApiEnv> {
   api.get('/kehadiran/pelajaran', (c) => {
     const guruId = queryInt(c, 'guru-id');
     const data = db();
+    ownGuru(c, data, guruId);
     const from = addDays(data.today, -LIST_DAYS);
     const slots = new Map(lessonsOfGuru(data, guruId).map((j) => [j.id, lessonOf(data, j)]));
     const entries = data.pertemuan

@@ -147,23 +147,12 @@ const CREATED_TIME =
 
 beforeEach(() => resetData(TODAY));
 
-describe('access', () => {
-  test.each([
-    ['bills', paths.bills],
-    ['history', paths.history],
-  ])("%s: a token reads its own child's only", async (_, path) => {
-    const [own, other, guru] = await Promise.all([wali(), signIn('SISWA'), signIn('GURU')]);
-    expect((await get(path(own.siswa.id), own.token)).status).toBe(200);
-    for (const res of [
-      await get(path(other.siswa.id), own.token),
-      await get(path(own.siswa.id), guru.token),
-    ]) {
-      expect(res.status).toBe(403);
-      expect(await res.json()).toEqual({ message: 'Forbidden' });
-    }
-    expect((await get(path(own.siswa.id), 'not-a-token')).status).toBe(403);
-    expect((await get(path(Number.NaN), own.token)).status).toBe(400);
-  });
+// Who may read what: authorize.test.ts.
+test.each([
+  ['bills', paths.bills],
+  ['history', paths.history],
+])('%s: a malformed student id gets 400', async (_, path) => {
+  expect((await get(path(Number.NaN), (await wali()).token)).status).toBe(400);
 });
 
 describe('bills', () => {
@@ -354,19 +343,6 @@ describe('creation', () => {
     expect(await res.json()).toEqual({ status: '0011', message: expect.any(String) });
     expect(await getData(paths.history(s.siswa.id), s.token)).toEqual(before);
     expect(await getData(paths.bills(s.siswa.id), s.token)).toEqual(bills);
-  });
-
-  test("another student's request gets 403, and so does a teacher's", async () => {
-    const [s, other, guru] = await Promise.all([wali(), signIn('SISWA'), signIn('GURU')]);
-    const { chosen } = await openOf(other);
-    for (const token of [s.token, guru.token]) {
-      const res = await post(token, requestFor(other, chosen));
-      expect(res.status).toBe(403);
-      expect(await res.json()).toEqual({ message: 'Forbidden' });
-    }
-    expect(
-      (await getData(paths.history(other.siswa.id), other.token)).some((e: Json) => e.status === 'ACTIVE'),
-    ).toBe(false);
   });
 
   const item = (patch: Json) => (b: Json) => Object.assign(b.transaksiPembayarans[0], patch);

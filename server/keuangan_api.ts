@@ -3,6 +3,7 @@
 // any other student's id, or a teacher's token, gets 403. Outside the API, `virtualAccountAdmin`
 // plays the bank for demos and tests: it pays an account or lets it expire.
 import { type Context, Hono } from 'hono';
+import { ownSiswa, ownUser, studentUser } from './authorize';
 import { dateTimeText, jakartaNow } from './dates';
 import {
   BadRequest,
@@ -15,7 +16,7 @@ import {
   requiredInt,
   requiredText,
 } from './http_util';
-import type { DaftarPembayaran, Db, Siswa, VirtualAccount, VirtualAccountItem } from './model';
+import type { DaftarPembayaran, Db, VirtualAccount, VirtualAccountItem } from './model';
 import type { ApiEnv } from './school_api';
 import { vaNumber } from './seed';
 import { db } from './store';
@@ -34,14 +35,6 @@ const CREATED = '0010';
 /** Not created: an account of the student is still active, or the items are not what is due. */
 const REFUSED = '0011';
 
-/** The student of that id when the token signs in for him; otherwise nothing. */
-function ownSiswa(c: Context<ApiEnv>, data: Db, siswaId: number): Siswa | undefined {
-  const user = data.users.find((u) => u.id === c.get('userId'));
-  if (user?.siswaId === undefined || user.siswaId !== siswaId) return undefined;
-  return data.siswa.find((s) => s.id === siswaId);
-}
-
-const forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403);
 const notFound = (c: Context) => c.json({ message: 'Not Found' }, 404);
 
 function object(value: unknown, name: string): JsonObject {
@@ -175,7 +168,7 @@ export function keuanganApi(): Hono<ApiEnv> {
   api.get('/keuangan/daftar-pembayaran/transaksi', (c) => {
     const siswaId = queryInt(c, 'siswa-id');
     const data = db();
-    if (!ownSiswa(c, data, siswaId)) return forbidden(c);
+    ownSiswa(c, data, siswaId);
     const received = receivedOf(data, siswaId);
     const bills = data.daftarPembayaran.filter((d) => d.siswaId === siswaId);
     return c.json({ data: bills.map((d) => pembayaranResponse(data, d, received)) });
@@ -185,7 +178,8 @@ export function keuanganApi(): Hono<ApiEnv> {
     const request = creationRequest(await jsonBody(c));
     const data = db();
     const siswa = ownSiswa(c, data, request.siswaId);
-    if (!siswa) return forbidden(c);
+    // The account is recorded as opened by this user: only the token's own.
+    ownUser(c, data, request.userId);
     const refuse = (message: string) => c.json({ status: REFUSED, message });
 
     // One account at a time: its items stay open until it is paid or expires.
@@ -221,7 +215,7 @@ export function keuanganApi(): Hono<ApiEnv> {
   api.get('/keuangan/transaksi-pembayarans/virtual', (c) => {
     const siswaId = queryInt(c, 'siswa-id');
     const data = db();
-    if (!ownSiswa(c, data, siswaId)) return forbidden(c);
+    ownSiswa(c, data, siswaId);
     const accounts = data.virtualAccounts.filter((va) => va.siswaId === siswaId).sort((a, b) => b.id - a.id);
     return c.json({ data: accounts.map(virtualAccountEntry) });
   });
@@ -229,9 +223,11 @@ export function keuanganApi(): Hono<ApiEnv> {
   api.get('/keuangan/transaksi-pembayarans/virtuals/:id', (c) => {
     const id = paramInt(c, 'id');
     const data = db();
+    // Other roles learn nothing, not even which accounts exist.
+    studentUser(c, data);
     const va = data.virtualAccounts.find((v) => v.id === id);
     if (!va) return notFound(c);
-    if (!ownSiswa(c, data, va.siswaId)) return forbidden(c);
+    ownSiswa(c, data, va.siswaId);
     return c.json({ data: virtualAccountDetail(data, va) });
   });
 

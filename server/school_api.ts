@@ -2,6 +2,7 @@
 // teacher's endpoints live in guru_api, the student's in siswa_api, bills and payments in keuangan_api.
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import { appUser, Forbidden, forbidden, ownUser } from './authorize';
 import { guruApi } from './guru_api';
 import { BadRequest, jsonBody, paramInt, queryInt, queryText } from './http_util';
 import { keuanganApi } from './keuangan_api';
@@ -27,6 +28,7 @@ export function schoolApi(): Hono<ApiEnv> {
 
   api.onError((err, c) => {
     if (err instanceof BadRequest) return c.json({ message: 'Bad Request', error: err.message }, 400);
+    if (err instanceof Forbidden) return forbidden(c);
     console.error(err);
     return c.json({ message: 'Internal Server Error' }, 500);
   });
@@ -69,7 +71,7 @@ export function schoolApi(): Hono<ApiEnv> {
   api.use('*', async (c, next) => {
     const token = c.req.header('Authorization');
     const userId = token ? db().tokens.get(token) : undefined;
-    if (userId === undefined) return c.json({ message: 'Forbidden' }, 403);
+    if (userId === undefined) return forbidden(c);
     c.set('userId', userId);
     return next();
   });
@@ -79,20 +81,27 @@ export function schoolApi(): Hono<ApiEnv> {
     const oldPassword = queryText(c, 'old-password', true);
     const newPassword = queryText(c, 'new-password', true);
     if (newPassword === '') throw new BadRequest('the new password is empty');
-    const user = db().users.find((u) => u.id === userId);
-    if (!user || !(await verifyPassword(oldPassword, user.passwordHash))) {
+    const user = ownUser(c, db(), userId);
+    if (!(await verifyPassword(oldPassword, user.passwordHash))) {
       return c.json({ status: STATUS.wrongOldPassword, message: 'Password lama salah' });
     }
     user.passwordHash = await hashPassword(newPassword);
     return c.json({ status: STATUS.updated, message: 'Password berhasil diubah' });
   });
 
-  api.get('/setting-application', (c) => c.json({ data: db().setting }));
+  // School-wide, for every role the app serves.
+  api.get('/setting-application', (c) => {
+    const data = db();
+    appUser(c, data);
+    return c.json({ data: data.setting });
+  });
 
   api.post('/users/subscribe', (c) => {
     const userId = queryInt(c, 'userId');
     const oneSignalId = queryText(c, 'oneSignalId');
-    db().subscriptions.set(userId, oneSignalId);
+    const data = db();
+    ownUser(c, data, userId);
+    data.subscriptions.set(userId, oneSignalId);
     return c.json({ status: STATUS.created });
   });
 

@@ -63,32 +63,10 @@ const paths = {
     `/kesiswaan/prestasi-siswas?siswa-id=${id}&page=${page}&size=${size}`,
 };
 
-const byStudent: [string, (s: Session) => string][] = [
-  ['dashboard', (s) => paths.dashboard(s.siswaId)],
-  ['profile', (s) => paths.profile(s.siswaId)],
-  ['daily attendance', (s) => paths.harian(s.siswaId, '2026-03-01', TODAY)],
-  ['lesson recap', (s) => paths.rekap(s.siswaId, s.kelasId, '2026-03-01', TODAY)],
-  ['memberships', (s) => paths.kelas(s.siswaId)],
-  ['grades', (s) => paths.nilai(s.siswaId, 'GP', TAHUN)],
-  ['violations', (s) => paths.pelanggaran(s.siswaId)],
-  ['achievements', (s) => paths.prestasi(s.siswaId)],
-  ['timetable', (s) => paths.jadwal(s.kelasId)],
-];
-
 beforeEach(() => resetData(TODAY));
 
+// Who may read what: authorize.test.ts.
 describe('access', () => {
-  test.each(byStudent)("%s: a token reads its own child's records only", async (_, path) => {
-    const [own, other, guru] = await Promise.all([wali(), signIn('SISWA'), signIn('GURU')]);
-    expect((await get(path(own), own.token)).status).toBe(200);
-    // The other student's ids with the guardian's token, and the child's ids with a teacher's.
-    for (const res of [await get(path(other), own.token), await get(path(own), guru.token)]) {
-      expect(res.status).toBe(403);
-      expect(await res.json()).toEqual({ message: 'Forbidden' });
-    }
-    expect((await get(path(own), 'not-a-token')).status).toBe(403);
-  });
-
   test("the timetable of an earlier class of the child's answers, a lesson recap of another class is empty", async () => {
     const s = await wali();
     expect(await getData(paths.jadwal(42), s.token)).toEqual([]);

@@ -2,9 +2,10 @@
 // attendance, classes, grades, violations and achievements. A token reads only the records of the
 // student it signs in for; any other student's id, or a teacher's token, gets 403.
 import { type Context, Hono } from 'hono';
+import { ownKelas, ownSiswa } from './authorize';
 import { semesterOf, TAHUN_AJARAN_TEXT, tahunAjaranOf } from './dates';
 import { BadRequest, paramInt, queryDate, queryInt, queryText } from './http_util';
-import type { Db, Semester, Siswa, StatusCode } from './model';
+import type { Semester, StatusCode } from './model';
 import type { ApiEnv } from './school_api';
 import { subjectsOfKelas } from './seed';
 import { db } from './store';
@@ -71,15 +72,6 @@ function queryPage(c: Context): { start: number; end: number } {
   return { start: page * size, end: (page + 1) * size };
 }
 
-/** The student of that id when the token signs in for him; otherwise nothing. */
-function ownSiswa(c: Context<ApiEnv>, data: Db, siswaId: number): Siswa | undefined {
-  const user = data.users.find((u) => u.id === c.get('userId'));
-  if (user?.siswaId === undefined || user.siswaId !== siswaId) return undefined;
-  return data.siswa.find((s) => s.id === siswaId);
-}
-
-const forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403);
-
 const newestFirst = <T extends { tanggal: string; id: number }>(a: T, b: T) =>
   b.tanggal.localeCompare(a.tanggal) || b.id - a.id;
 
@@ -93,7 +85,7 @@ export function siswaApi(): Hono<ApiEnv> {
     querySemester(c, 'semester');
     const tanggal = queryDate(c, 'tanggal');
     const data = db();
-    if (!ownSiswa(c, data, siswaId)) return forbidden(c);
+    ownSiswa(c, data, siswaId);
 
     // The month of the date, up to the date itself.
     const monthStart = `${tanggal.slice(0, 7)}-01`;
@@ -115,7 +107,6 @@ export function siswaApi(): Hono<ApiEnv> {
     const siswaId = paramInt(c, 'id');
     const data = db();
     const siswa = ownSiswa(c, data, siswaId);
-    if (!siswa) return forbidden(c);
     return c.json({ data: profileResponse(data, siswa) });
   });
 
@@ -123,9 +114,7 @@ export function siswaApi(): Hono<ApiEnv> {
     const kelasId = queryInt(c, 'pengaturan-kelas-id');
     const tahun = queryTahunAjaran(c, 'tahun');
     const data = db();
-    const siswaId = data.users.find((u) => u.id === c.get('userId'))?.siswaId;
-    const member = data.kelasSiswa.some((m) => m.siswaId === siswaId && m.kelasId === kelasId);
-    if (siswaId === undefined || !member) return forbidden(c);
+    ownKelas(c, data, kelasId);
     const slots = data.jadwal
       .filter((j) => j.tahunAjaran === tahun && lessonOf(data, j).kelas.id === kelasId)
       .sort((a, b) => a.hari - b.hari || a.jamKe - b.jamKe);
@@ -136,7 +125,7 @@ export function siswaApi(): Hono<ApiEnv> {
     const siswaId = queryInt(c, 'siswa-id');
     const { from, to } = queryRange(c);
     const data = db();
-    if (!ownSiswa(c, data, siswaId)) return forbidden(c);
+    ownSiswa(c, data, siswaId);
     const records = data.presensiHarianSiswa
       .filter((p) => p.siswaId === siswaId && p.tanggal >= from && p.tanggal <= to)
       .sort(newestFirst);
@@ -153,7 +142,6 @@ export function siswaApi(): Hono<ApiEnv> {
     const { from, to } = queryRange(c);
     const data = db();
     const siswa = ownSiswa(c, data, siswaId);
-    if (!siswa) return forbidden(c);
     const kelas = kelasOf(data, kelasId);
     const member = data.kelasSiswa.some((m) => m.siswaId === siswaId && m.kelasId === kelasId);
     if (!kelas || !member) return c.json({ data: [] });
@@ -195,7 +183,7 @@ export function siswaApi(): Hono<ApiEnv> {
   api.get('/kelas-siswas', (c) => {
     const siswaId = queryInt(c, 'siswa-id');
     const data = db();
-    if (!ownSiswa(c, data, siswaId)) return forbidden(c);
+    ownSiswa(c, data, siswaId);
     const year = (kelasId: number) => kelasOf(data, kelasId)?.tahunAjaran ?? '';
     const memberships = data.kelasSiswa
       .filter((m) => m.siswaId === siswaId)
@@ -208,7 +196,7 @@ export function siswaApi(): Hono<ApiEnv> {
     const semester = querySemester(c, 'semester');
     const tahunAjaran = queryTahunAjaran(c, 'tahun-ajaran');
     const data = db();
-    if (!ownSiswa(c, data, siswaId)) return forbidden(c);
+    ownSiswa(c, data, siswaId);
     const grades = data.nilai.filter(
       (n) => n.siswaId === siswaId && n.semester === semester && n.tahunAjaran === tahunAjaran,
     );
@@ -219,7 +207,7 @@ export function siswaApi(): Hono<ApiEnv> {
     const siswaId = queryInt(c, 'siswa-id');
     const { start, end } = queryPage(c);
     const data = db();
-    if (!ownSiswa(c, data, siswaId)) return forbidden(c);
+    ownSiswa(c, data, siswaId);
     const records = data.pelanggaran.filter((p) => p.siswaId === siswaId).sort(newestFirst);
     return c.json({ data: records.slice(start, end).map(pelanggaranResponse) });
   });
@@ -228,7 +216,7 @@ export function siswaApi(): Hono<ApiEnv> {
     const siswaId = queryInt(c, 'siswa-id');
     const { start, end } = queryPage(c);
     const data = db();
-    if (!ownSiswa(c, data, siswaId)) return forbidden(c);
+    ownSiswa(c, data, siswaId);
     const records = data.prestasi.filter((p) => p.siswaId === siswaId).sort(newestFirst);
     return c.json({ data: records.slice(start, end).map(prestasiResponse) });
   });
