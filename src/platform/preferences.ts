@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { isNative } from './native';
+import { secureBackend } from './secure_store';
 
 /** Where the preference store keeps its texts. */
 export interface KeyValueBackend {
@@ -49,10 +50,14 @@ export function preferencesBackend(): KeyValueBackend {
   return isNative() ? nativeBackend : webBackend;
 }
 
+let nativeSecrets: KeyValueBackend | undefined;
+
 /**
- * Where secrets (the access token) are kept. On the web the preference store is all there is;
- * the Android keystore-backed store plugs in here.
+ * Where secrets (the access token) are kept: Android's keystore-backed store. A browser has no
+ * secure store, so on the web they stay in the preference store (localStorage).
  */
 export function secretBackend(): KeyValueBackend {
-  return preferencesBackend();
+  if (!isNative()) return preferencesBackend();
+  nativeSecrets ??= secureBackend();
+  return nativeSecrets;
 }

@@ -39,11 +39,13 @@ export class PreferenceStore {
   remove(key: string): void {
     this.values.delete(key);
     this.persist(this.backendOf(key).remove(key));
+    // a secret an older version (or a failed move) left in the plain store goes as well
+    if (SECRET_KEYS.has(key) && this.secret !== this.plain) this.persist(this.plain.remove(key));
   }
 
-  /** Clears every key: the sign-in data and the settings. */
+  /** Clears every key: the sign-in data and the settings, in both stores. */
   erase(): void {
-    for (const key of [...this.values.keys()]) this.remove(key);
+    for (const key of new Set([...this.values.keys(), ...SECRET_KEYS])) this.remove(key);
   }
 
   private noteSecret(key: string, value: StoredValue | undefined): void {
@@ -68,17 +70,65 @@ function decode(raw: string): StoredValue | undefined {
   }
 }
 
+/** Everything a backend holds; one that cannot be read counts as empty, so the app still starts. */
+async function loadAll(backend: KeyValueBackend, name: string): Promise<Map<string, string>> {
+  try {
+    return await backend.load();
+  } catch (error) {
+    debugLog(`preference store: ${name} unreadable: ${String(error)}`);
+    return new Map();
+  }
+}
+
+/**
+ * Moves secrets that an older version kept in the plain store into the secret store. The plain
+ * copy is removed only once the secret store holds the value, so a failed move keeps the sign-in.
+ */
+async function moveSecrets(
+  plain: KeyValueBackend,
+  plainRaw: Map<string, string>,
+  secret: KeyValueBackend,
+  secretRaw: Map<string, string>,
+): Promise<void> {
+  for (const key of SECRET_KEYS) {
+    const raw = plainRaw.get(key);
+    if (raw === undefined) continue;
+    if (!secretRaw.has(key)) {
+      try {
+        await secret.write(key, raw);
+        secretRaw.set(key, raw);
+      } catch (error) {
+        debugLog(`preference store: ${key} not moved: ${String(error)}`);
+        continue;
+      }
+    }
+    try {
+      await plain.remove(key);
+      plainRaw.delete(key);
+    } catch (error) {
+      debugLog(`preference store: ${key} left in the plain store: ${String(error)}`);
+    }
+  }
+}
+
 export const StorageService = {
   /** Opens the store: everything kept on the device is read into memory once. */
   async init(
     plain: KeyValueBackend = preferencesBackend(),
     secret: KeyValueBackend = secretBackend(),
   ): Promise<PreferenceStore> {
+    const plainRaw = await loadAll(plain, 'plain store');
+    const raws = [plainRaw];
+    if (secret !== plain) {
+      const secretRaw = await loadAll(secret, 'secret store');
+      await moveSecrets(plain, plainRaw, secret, secretRaw);
+      // the secret store's value wins over a plain copy that could not be removed
+      raws.push(secretRaw);
+    }
     const values = new Map<string, StoredValue>();
-    const sources = plain === secret ? [plain] : [plain, secret];
-    for (const backend of sources) {
-      for (const [key, raw] of await backend.load()) {
-        const value = decode(raw);
+    for (const raw of raws) {
+      for (const [key, text] of raw) {
+        const value = decode(text);
         if (value !== undefined) values.set(key, value);
       }
     }

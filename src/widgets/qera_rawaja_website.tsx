@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { debugLog, isHttpUrl } from '../platform';
 import { useRouteArgs } from '../platform/hooks';
+import { hasInAppBrowser, openInAppBrowser } from '../platform/launcher';
 import { nav } from '../platform/navigator';
 import styles from './qera_rawaja_website.module.css';
 
@@ -34,11 +35,22 @@ export function QeraRawajaWebsite() {
   );
 }
 
-/** Opens a web address in the in-app web page; anything but http and https is refused. */
+/**
+ * Opens a web address in the in-app web page; anything but http and https is refused. On Android
+ * the platform's in-app browser shows it (sites that forbid framing open there too); the framed
+ * screen is the web's page and the fallback when that browser fails.
+ */
 export function openWebsite(url: string): void {
   if (!isHttpUrl(url)) {
     debugLog(`not opened: ${url}`);
     return;
   }
-  nav.pushPage(QeraRawajaWebsite, { url } satisfies WebsiteArgs);
+  const frame = () => nav.pushPage(QeraRawajaWebsite, { url } satisfies WebsiteArgs);
+  if (!hasInAppBrowser()) {
+    frame();
+    return;
+  }
+  void openInAppBrowser(url).then((opened) => {
+    if (!opened) frame();
+  });
 }

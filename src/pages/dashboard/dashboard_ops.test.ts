@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLines } from '../../platform/debug_log';
 import type { HttpReply } from '../../platform/http';
-import { type PushService, pushService, setPushService } from '../../platform/push';
+import { noPush, type PushService, pushService, setPushService } from '../../platform/push';
 import { resetRegistry } from '../../platform/registry';
 import { RequestFailed } from '../../platform/request_failed';
 import type { UserProvider } from '../../services/user_provider';
@@ -11,10 +11,7 @@ import { config } from '../../utils/config';
 import { loadSetting, reportPushSubscription } from './dashboard_ops';
 
 const webPush = pushService();
-const pushWith = (id: string | undefined): PushService => ({
-  init: async () => {},
-  subscriptionId: async () => id,
-});
+const pushWith = (id: string | undefined): PushService => ({ ...noPush, subscriptionId: async () => id });
 
 function userService(subscribe: () => Promise<HttpReply>, getSetting?: () => Promise<HttpReply>) {
   const provider = { subscribe: vi.fn(subscribe), getSetting: vi.fn(getSetting) };

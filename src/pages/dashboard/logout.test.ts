@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDebugLog, debugLines } from '../../platform/debug_log';
 import { nav } from '../../platform/navigator';
+import { noPush, type PushService, pushService, setPushService } from '../../platform/push';
 import { find, lazyPut, resetRegistry } from '../../platform/registry';
 import { type PreferenceStore, StorageKey } from '../../storage/storage_service';
 import { guruJson, memoryStore } from '../../test/fixtures';
@@ -25,6 +27,7 @@ class ScreenState {
 
 let store: PreferenceStore;
 let state: ScreenState;
+const webPush = pushService();
 
 beforeEach(() => {
   store = memoryStore(SIGNED_IN);
@@ -42,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   nav.reset();
   resetRegistry();
+  setPushService(webPush);
 });
 
 describe('sign-out actions', () => {
@@ -65,5 +69,41 @@ describe('sign-out actions', () => {
       ['page', '/home-siswa'],
       ['page', '/login'],
     ]);
+  });
+});
+
+describe('signing the device out of the push service', () => {
+  const stackNames = () => nav.stack.map((e) => e.name);
+
+  it.each([
+    ['signOutToLogin', signOutToLogin],
+    ['signOutReplacingTop', signOutReplacingTop],
+  ])('%s unlinks push as well', (_, signOut) => {
+    const logout = vi.fn(async () => {});
+    setPushService({ ...noPush, logout });
+    nav.toNamed('/home-siswa');
+    signOut();
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, PushService['logout'], string | undefined]>([
+    ['refuses', async () => Promise.reject(new Error('no network')), 'push logout failed: Error: no network'],
+    [
+      'throws at once',
+      () => {
+        throw new Error('plugin gone');
+      },
+      'push logout failed: Error: plugin gone',
+    ],
+    ['never answers', () => new Promise(() => {}), undefined],
+  ])('a push service that %s does not hold the logout', async (_, logout, logged) => {
+    clearDebugLog();
+    setPushService({ ...noPush, logout });
+    nav.toNamed('/home-guru');
+    signOutToLogin();
+    expect(store.hasData(StorageKey.accessToken)).toBe(false);
+    expect(stackNames()).toEqual(['/login']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(debugLines().filter((line) => line.startsWith('push logout'))).toEqual(logged ? [logged] : []);
   });
 });

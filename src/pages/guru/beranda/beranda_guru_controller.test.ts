@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply } from '../../../platform/http';
 import { nav } from '../../../platform/navigator';
-import { type PushService, pushService, setPushService } from '../../../platform/push';
+import { noPush, type PushService, pushService, setPushService } from '../../../platform/push';
 import { resetRegistry } from '../../../platform/registry';
 import { RequestFailed } from '../../../platform/request_failed';
 import type { ExternalProvider } from '../../../services/external_provider';
@@ -57,7 +57,7 @@ async function startWith(replies: { kehadiran?: Answer; setting?: Answer; posts?
 
 beforeEach(() => {
   store = memoryStore({ guru: JSON.stringify(guruJson), user_id: 5 });
-  setPushService({ init: async () => {}, subscriptionId: async () => 'sub-1' } satisfies PushService);
+  setPushService({ ...noPush, subscriptionId: async () => 'sub-1' } satisfies PushService);
   nav.register(
     ['/presensi-harian-guru', '/presensi-pelajaran-guru'].map((name) => ({ name, page: () => null })),
   );

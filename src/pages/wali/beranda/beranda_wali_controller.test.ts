@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply } from '../../../platform/http';
 import { nav } from '../../../platform/navigator';
-import { type PushService, pushService, setPushService } from '../../../platform/push';
+import { noPush, type PushService, pushService, setPushService } from '../../../platform/push';
 import { resetRegistry } from '../../../platform/registry';
 import { RequestFailed } from '../../../platform/request_failed';
 import type { ExternalProvider } from '../../../services/external_provider';
@@ -71,7 +71,7 @@ beforeEach(() => {
     siswa: JSON.stringify(siswaJson),
     whatsapp_wali: '0811-111',
   });
-  setPushService({ init: async () => {}, subscriptionId: async () => 'sub-1' } satisfies PushService);
+  setPushService({ ...noPush, subscriptionId: async () => 'sub-1' } satisfies PushService);
   nav.register(['/login', '/home-wali-siswa'].map((name) => ({ name, page: () => null })));
   nav.toNamed('/home-wali-siswa');
 });
