@@ -1,9 +1,13 @@
 import { debugLines } from './debug_log';
 import { loading } from './loading';
 import { nav } from './navigator';
+import { pushService, setPushService } from './push';
 
 /** Only in a build made for browser tests: opens routes that no control of the app opens. */
 export function installTestHook(): void {
+  // the web has no push service; a test that needs a subscription id sets one before the app starts
+  const pushId = (window as { __kavraPushId?: unknown }).__kavraPushId;
+  if (typeof pushId === 'string') setPushService({ ...pushService(), subscriptionId: async () => pushId });
   Object.assign(window, {
     __kavra: {
       toNamed: (name: string, args?: unknown) => nav.toNamed(name, args),

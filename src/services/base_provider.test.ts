@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginRequest } from '../models/request/login_request';
 import { loading } from '../platform/loading';
 import { nav } from '../platform/navigator';
 import { put, resetRegistry } from '../platform/registry';
@@ -23,6 +24,7 @@ beforeEach(() => {
   fetchMock = vi.fn(async () => reply(200, { data: [] }));
   vi.stubGlobal('fetch', fetchMock);
   nav.register([
+    { name: '/', page: () => null },
     { name: '/login', page: () => null },
     { name: '/home-guru', page: () => null },
   ]);
@@ -140,6 +142,19 @@ describe('reply status', () => {
     await guru.findKehadiranGuru(1).catch(() => {});
     expect(nav.stack[0]).toBe(loginEntry);
     expect(store.read('access_token')).toBe('t');
+  });
+
+  it('403 on the login screen over the splash keeps that screen, and with it what was typed', async () => {
+    nav.toNamed('/');
+    nav.toNamed('/login');
+    const loginEntry = nav.top;
+    fetchMock.mockResolvedValue(reply(403));
+    await expect(provider(new UserProvider()).doLogin(new LoginRequest('guru', 'x'))).rejects.toBeInstanceOf(
+      RequestFailed,
+    );
+    await nav.idle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/login']);
+    expect(nav.top).toBe(loginEntry);
   });
 
   it.each([404, 500])('%d shows nothing and fails the request', async (status) => {

@@ -21,8 +21,9 @@ let toLogin: Promise<void> | undefined;
 
 export function handleErrorStatus(response: HttpReply): void {
   if (response.status === 403) {
-    // several refused requests at once lead to the login screen once
-    if (toLogin || (nav.stack.length === 1 && nav.currentRoute === LOGIN_ROUTE)) return;
+    // several refused requests at once lead to the login screen once; on the login screen itself
+    // (the splash may lie beneath it) a fresh one would only wipe what the user typed
+    if (toLogin || nav.currentRoute === LOGIN_ROUTE) return;
     nav.offAllNamed(LOGIN_ROUTE);
     const pending = nav.idle().finally(() => {
       if (toLogin === pending) toLogin = undefined;

@@ -1,0 +1,446 @@
+import type { Page } from '@playwright/test';
+import {
+  achievements,
+  attendanceRecord,
+  batchSave,
+  bills,
+  changePassword,
+  classList,
+  classTimetable,
+  createVirtualAccount,
+  FAULTS,
+  type Fault,
+  GRADES_PATH,
+  grades,
+  gradesOfAnotherClass,
+  guardianDashboard,
+  guardianProfile,
+  heading,
+  inAttendanceTab,
+  installFault,
+  login,
+  news,
+  nothingStored,
+  type Outcome,
+  outcomeOf,
+  overlay,
+  paymentDetail,
+  paymentHistory,
+  pdfReader,
+  routes,
+  type Screen,
+  singleSave,
+  stillSignedIn,
+  studentDashboard,
+  surah,
+  type Target,
+  teacherDailyList,
+  teacherDashboard,
+  teacherDashboardWithPush,
+  teacherLessonList,
+  teacherTimetable,
+  texts,
+  usernameField,
+  violations,
+  wasAsked,
+} from './fault_drivers';
+import { expect, type StandIn, storeSignIn, test } from './fixtures';
+
+/** What a screen shows after a fault: a text on it, or a check of its own. */
+type Shows = string | ((page: Page) => Promise<void>);
+
+interface Row {
+  request: string;
+  target: Target;
+  screen: Screen;
+  /** By outcome, or by a single fault where it differs from its outcome; `all` for every fault that leaves the user on the screen. */
+  shows: Partial<Record<Outcome | Fault | 'all', Shows[]>>;
+  /** Faults after which the app signs out: the login screen with nothing stored. */
+  signsOut?: Fault[];
+  /** The faults this peer can meet; every fault by default. */
+  faults?: readonly Fault[];
+  /**
+   * What must be done before the page's clock runs the time-out, which would also end any other
+   * request then in flight: for a request that others run beside.
+   */
+  settled?: (page: Page) => Promise<void>;
+}
+
+const REFUSED_LOGIN = 'Maaf untuk sementara akun anda tidak bisa masuk ke aplikasi Kavra QERA';
+const WRONG_PASSWORD = 'Pastikan password lama yang anda masukkan benar !';
+const NOT_SAVED = 'Presensi gagal disimpan, silahkan coba lagi';
+const NO_ACCOUNT =
+  'Virtual account gagal dibuat, Pastikan anda tidak memiliki virtual account yang masih aktif';
+const DAILY_EMPTY = 'Presensi harian bulan ini tidak ditemukan';
+const LESSONS_EMPTY = 'Presensi pelajaran bulan ini tidak ditemukan';
+const DOWNLOAD_FAILED = 'Error parsing asset file!';
+// what the document viewer says of a file that is not a PDF
+const NOT_A_PDF = 'Invalid PDF structure.';
+const REQUEST_TIMEOUT_MS = 5000;
+
+const api = (path: string) => `/api${path}`;
+const get = (path: string | RegExp, retype: string, pass?: number): Target => ({
+  method: 'GET',
+  path: typeof path === 'string' ? api(path) : path,
+  retype,
+  pass,
+});
+const post = (path: string | RegExp, retype: string): Target => ({
+  method: 'POST',
+  path: typeof path === 'string' ? api(path) : path,
+  retype,
+});
+
+const POSTS_PATH = '/wp-json/wp/v2/posts';
+const DASHBOARD_PATH = api('/siswas/dashboard');
+const RECAP_PATH = api('/kurikulum/presensi-pelajaran-siswas/rekap-siswa');
+
+/** A later step of the start hook, which the fault ended, sent nothing. */
+const notAsked = (path: string) => async (page: Page) =>
+  expect(wasAsked(page, path), `${path} was asked for`).toBe(false);
+
+// what the dashboards show of the steps after the faulted one
+const newsLoaded = async (page: Page) => expect(news(page)).toHaveCount(5);
+const newsNotLoaded = async (page: Page) => expect(news(page)).toHaveCount(0);
+const newsNotAsked = async (page: Page) => {
+  await newsNotLoaded(page);
+  await notAsked(POSTS_PATH)(page);
+};
+const teacherTiles = (count: number) => async (page: Page) =>
+  expect(page.getByRole('button', { name: /^Hadir (Harian|Mengajar)/ })).toHaveCount(count);
+const guardianFigures = (shown: RegExp) => async (page: Page) =>
+  expect(page.getByText('Hadir Harian', { exact: true }).locator('..')).toHaveText(shown);
+const ZERO = /^Hadir Harian0%Bulan berjalan$/;
+const onStudentHome = async (page: Page) => expect.poll(() => routes(page)).toContain('/home-siswa');
+const lessons = (state: 'empty' | 'loaded') =>
+  inAttendanceTab('Pelajaran', (page) => {
+    const notice = expect(page.getByText(LESSONS_EMPTY));
+    return state === 'empty' ? notice.toBeVisible() : notice.toBeHidden();
+  });
+const classHint = async (page: Page) =>
+  expect(page.getByRole('combobox', { name: 'Pilih Kelas', exact: true })).toHaveValue('');
+
+const ROWS: Row[] = [
+  {
+    request: 'login',
+    target: post('/users/do-login', 'data.id'),
+    screen: login,
+    shows: { all: [nothingStored], empty: [REFUSED_LOGIN] },
+  },
+  {
+    request: 'change password',
+    target: post(/^\/api\/users\/change-password\/\d+$/, 'status'),
+    screen: changePassword,
+    shows: { empty: [WRONG_PASSWORD], undecodable: [WRONG_PASSWORD] },
+  },
+  {
+    request: 'settings (teacher dashboard)',
+    target: get('/setting-application', 'data.brivaNo'),
+    screen: teacherDashboard,
+    shows: {
+      all: [teacherTiles(2)],
+      failed: [newsNotAsked],
+      empty: [newsLoaded],
+      undecodable: [newsNotAsked],
+    },
+  },
+  {
+    request: 'settings (guardian dashboard)',
+    target: get('/setting-application', 'data.brivaNo'),
+    screen: guardianDashboard,
+    shows: {
+      failed: [guardianFigures(ZERO), notAsked(DASHBOARD_PATH), newsNotAsked],
+      empty: [newsLoaded],
+      undecodable: [guardianFigures(ZERO), notAsked(DASHBOARD_PATH), newsNotAsked],
+    },
+  },
+  {
+    request: 'settings (student dashboard)',
+    target: get('/setting-application', 'data.brivaNo', 1),
+    screen: studentDashboard,
+    shows: {
+      all: [onStudentHome],
+      failed: [newsNotLoaded],
+      empty: [newsLoaded],
+      undecodable: [newsNotLoaded],
+    },
+  },
+  {
+    // started, not awaited: whatever befalls it, the dashboard loads in full
+    request: 'push subscription',
+    target: post('/users/subscribe', 'status'),
+    screen: teacherDashboardWithPush,
+    shows: { all: [teacherTiles(2), newsLoaded] },
+    settled: newsLoaded,
+  },
+  {
+    request: "the teacher's figures",
+    target: get('/mobile/gurus/kehadiran', 'data.presentaseHadirHarian'),
+    screen: teacherDashboard,
+    shows: {
+      all: [teacherTiles(0)],
+      failed: [newsNotAsked],
+      empty: [newsLoaded],
+      undecodable: [newsNotAsked],
+    },
+  },
+  {
+    request: 'timetable',
+    target: get('/mobile/gurus/jadwal', 'data.0.jamKe'),
+    screen: teacherTimetable,
+    shows: { all: ['Tidak ada jadwal hari ini'] },
+  },
+  {
+    request: 'class list',
+    target: get('/mobile/gurus/presensi/siswa', 'data.0.id'),
+    screen: classList,
+    shows: { all: ['Loading ....'] },
+  },
+  {
+    request: 'single save',
+    target: post('/mobile/gurus/presensi/siswa', 'status'),
+    screen: singleSave,
+    shows: { empty: [NOT_SAVED], undecodable: [NOT_SAVED] },
+  },
+  {
+    request: 'batch save',
+    target: post('/mobile/gurus/presensi/siswa/batch', 'status'),
+    screen: batchSave,
+    shows: {},
+  },
+  {
+    request: 'daily list',
+    target: get('/mobile/gurus/kehadiran/harian', 'data.0.id'),
+    screen: teacherDailyList,
+    shows: { all: ['Presensi tidak ditemukan'] },
+  },
+  {
+    request: 'per-lesson list',
+    target: get('/mobile/gurus/kehadiran/pelajaran', 'data.0.id'),
+    screen: teacherLessonList,
+    shows: { all: ['Presensi tidak ditemukan'] },
+  },
+  {
+    request: "the guardian's figures",
+    target: get('/siswas/dashboard', 'data.kehadiranHarian'),
+    screen: guardianDashboard,
+    shows: {
+      all: [guardianFigures(ZERO)],
+      failed: [newsNotAsked],
+      empty: [newsLoaded],
+      undecodable: [newsLoaded],
+    },
+    // a figures reply without a body ends the sign-in; a body that is not JSON counts as none
+    signsOut: ['malformed JSON'],
+  },
+  {
+    request: 'profile',
+    target: get(/^\/api\/siswas\/\d+$/, 'data.id'),
+    screen: guardianProfile,
+    shows: { all: ['Loading profile'] },
+  },
+  {
+    request: 'class timetable',
+    target: get('/kurikulum/jadwal-pelajarans/kelas', 'data.0.hari'),
+    screen: classTimetable,
+    shows: { all: ['Jadwal tidak ditemukan'] },
+  },
+  {
+    request: 'daily attendance',
+    target: get('/kesiswaan/presensi-harian-siswas/range', 'data.0.id'),
+    screen: attendanceRecord,
+    shows: {
+      all: [DAILY_EMPTY],
+      // a failed daily request stops the start before the lesson recap
+      failed: [notAsked(RECAP_PATH), lessons('empty')],
+      empty: [lessons('loaded')],
+      undecodable: [notAsked(RECAP_PATH), lessons('empty')],
+    },
+  },
+  {
+    request: 'lesson recap',
+    target: get('/kurikulum/presensi-pelajaran-siswas/rekap-siswa', 'data.0.total'),
+    screen: attendanceRecord,
+    shows: { all: [lessons('empty')] },
+  },
+  {
+    request: 'class memberships',
+    target: get('/kelas-siswas', 'data.0.aktif'),
+    screen: grades,
+    // without a class there is no school year to ask grades of
+    shows: { all: ['Nilai tidak ditemukan', classHint, notAsked(GRADES_PATH)] },
+  },
+  {
+    request: 'grades',
+    target: get('/kurikulum/nilai-siswas/siswa', 'data.0.nilaiPengetahuan', 1),
+    screen: gradesOfAnotherClass,
+    shows: { all: ['Nilai tidak ditemukan'] },
+  },
+  {
+    request: 'violations',
+    target: get('/kesiswaan/pelanggaran-siswas', 'data.0.id'),
+    screen: violations,
+    shows: { all: ['Pelanggaran tidak ditemukan'] },
+  },
+  {
+    request: 'achievements',
+    target: get('/kesiswaan/prestasi-siswas', 'data.0.id'),
+    screen: achievements,
+    shows: { all: ['Prestasi tidak ditemukan'] },
+  },
+  {
+    request: 'bills',
+    target: get('/keuangan/daftar-pembayaran/transaksi', 'data.0.posId'),
+    screen: bills,
+    shows: { all: ['Pembayaran tidak ditemukan', 'Pilih untuk membayar'] },
+  },
+  {
+    request: 'virtual-account creation',
+    target: post('/keuangan/transaksi-pembayarans/virtual', 'status'),
+    screen: createVirtualAccount,
+    shows: { empty: [NO_ACCOUNT], undecodable: [NO_ACCOUNT] },
+  },
+  {
+    request: 'payment history',
+    target: get('/keuangan/transaksi-pembayarans/virtual', 'data.0.id'),
+    screen: paymentHistory,
+    shows: { all: ['History transaksi tidak ditemukan'] },
+  },
+  {
+    request: 'payment detail',
+    target: get(/^\/api\/keuangan\/transaksi-pembayarans\/virtuals\/\d+$/, 'data.id'),
+    screen: paymentDetail,
+    // only the header
+    shows: {
+      all: [(page) => expect(page.getByRole('region', { name: 'No. Virtual Account' })).toHaveCount(0)],
+    },
+  },
+  // peers beyond the school API: no overlay, no interceptor, every status reaches the service
+  ...[teacherDashboard, guardianDashboard].map(
+    (screen): Row => ({
+      request: `news posts (${screen === teacherDashboard ? 'teacher' : 'guardian'} dashboard)`,
+      target: { method: 'GET', path: '/wp-json/wp/v2/posts', retype: '0.slug', outside: true },
+      screen,
+      shows: { all: [newsNotLoaded] },
+    }),
+  ),
+  {
+    request: 'Quran verses',
+    target: { method: 'GET', path: /^\/quran\/api\/v1\/ayatweb\//, retype: 'data.0.aya_id', outside: true },
+    screen: surah,
+    shows: {
+      all: [
+        // the surah's opening line, and no verse
+        (page) => expect(page.getByText(/^بِسْمِ/)).toBeVisible(),
+        (page) =>
+          expect(page.getByRole('list', { name: 'Daftar ayat' }).getByRole('listitem')).toHaveCount(0),
+      ],
+    },
+  },
+  {
+    request: 'PDF download',
+    target: { method: 'GET', path: '/files/panduan-santri.pdf', outside: true },
+    screen: pdfReader,
+    shows: {
+      all: [(page) => expect(page.getByRole('progressbar', { name: 'Memuat dokumen' })).toHaveCount(0)],
+      // whatever came is stored as the document, which the viewer then refuses
+      failed: [NOT_A_PDF],
+      'malformed JSON': [NOT_A_PDF],
+      'no reply within 5 s': [DOWNLOAD_FAILED],
+      'connection refused': [DOWNLOAD_FAILED],
+    },
+    // a file, not a JSON reply: there is no "data" and no member to change
+    faults: FAULTS.filter(
+      (fault) => fault !== '200 without "data"' && fault !== 'a member of the wrong type',
+    ),
+  },
+];
+
+function expectedOf(row: Row, fault: Fault): Shows[] {
+  const outcome = outcomeOf(fault);
+  return [...(row.shows.all ?? []), ...(row.shows[fault] ?? row.shows[outcome] ?? [])];
+}
+
+/** Every text the row's screen may show after some fault; those not due in a cell must not show. */
+function textsOf(row: Row): string[] {
+  const all = Object.values(row.shows).flatMap((shows) => shows.filter((s) => typeof s === 'string'));
+  return [...new Set([texts.interceptor, ...all])];
+}
+
+async function runCell(page: Page, standIn: StandIn, row: Row, fault: Fault): Promise<void> {
+  const { screen } = row;
+  const school = !row.target.outside;
+  if (screen.account) await storeSignIn(page, standIn, screen.account);
+  const installed = await installFault(page, row.target, fault);
+  await screen.open(page);
+  await screen.act?.(page);
+  await expect.poll(() => installed.hits, { message: `${row.request} was sent` }).toBeGreaterThan(0);
+  // the app's 5-second time-out runs on the page's clock, which the test moves on
+  if (fault === 'no reply within 5 s') {
+    await row.settled?.(page);
+    await page.clock.runFor(REQUEST_TIMEOUT_MS);
+  }
+  await installed.ended;
+  await expect(overlay(page)).toHaveCount(0);
+
+  const toLogin = (school && fault === '403' && screen !== login) || row.signsOut?.includes(fault);
+  if (toLogin) {
+    // a fresh login screen with nothing beneath it
+    await expect(usernameField(page)).toBeVisible();
+    await expect(usernameField(page)).toHaveValue('');
+    expect(await routes(page)).toEqual(['/login']);
+    if (row.signsOut?.includes(fault)) await nothingStored(page);
+    // a refused request is no sign-out: the next start skips the login
+    else await stillSignedIn(page);
+    return;
+  }
+
+  await expect(screen.landmark(page)).toBeVisible();
+  const due = expectedOf(row, fault);
+  if (school && fault === '400') due.push(texts.interceptor);
+  for (const shows of due) {
+    if (typeof shows === 'string') await expect(page.getByText(shows).first()).toBeVisible();
+    else await shows(page);
+  }
+  // one refused request, one message
+  if (due.includes(texts.interceptor)) await expect(page.getByText(texts.interceptor)).toHaveCount(1);
+  await screen.kept?.(page);
+  for (const text of textsOf(row)) {
+    if (!due.includes(text)) await expect(page.getByText(text), `"${text}" is not due`).toHaveCount(0);
+  }
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+for (const row of ROWS) {
+  test.describe(row.request, () => {
+    for (const fault of row.faults ?? FAULTS) {
+      test(fault, async ({ page, standIn }) => runCell(page, standIn, row, fault));
+    }
+  });
+}
+
+test.describe('push subscription without an id', () => {
+  // The web build has no push service, hence no subscription id: the request is never sent. The
+  // dashboards ask for an id, find none, and go on without the request.
+  for (const screen of [teacherDashboard, guardianDashboard]) {
+    test(`is not sent from the ${screen === teacherDashboard ? 'teacher' : 'guardian'} dashboard`, async ({
+      page,
+      standIn,
+    }) => {
+      const fault = await installFault(page, post('/users/subscribe', 'status'), '500');
+      if (screen.account) await storeSignIn(page, standIn, screen.account);
+      await screen.open(page);
+      await expect(heading(page, 'MA QERA Rawaja')).toBeVisible({ timeout: 8000 });
+      await expect(news(page)).toHaveCount(5);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { __kavra: { debugLines(): string[] } }).__kavra.debugLines(),
+          ),
+        )
+        .toContain('push: no subscription id');
+      expect(fault.hits).toBe(0);
+      await expect(overlay(page)).toHaveCount(0);
+    });
+  }
+});
