@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import AxeBuilder from '@axe-core/playwright';
 import { serve } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
 import { createApp, resetData } from '../server/app';
@@ -85,6 +86,8 @@ export async function storeSignIn(
 /** Puts values into the app's preference store before the app starts. */
 export async function seedStore(page: Page, values: Record<string, string | number>): Promise<void> {
   await page.addInitScript((entries) => {
+    // init scripts run in frames too; a sandboxed one has no storage to seed
+    if (window.top !== window) return;
     if (sessionStorage.getItem('kavra-seeded')) return;
     sessionStorage.setItem('kavra-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
@@ -122,3 +125,108 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     [name, args] as const,
   );
 }
+
+export interface AccessibleOptions {
+  /** Axe's colour-contrast rule; on unless told otherwise. */
+  contrast?: boolean;
+  /** The 48 × 48 tap-target check; on unless told otherwise. */
+  targets?: boolean;
+}
+
+/** The rules of WCAG 2.0 and 2.1, levels A and AA, and axe's best practices (landmarks, headings). */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const MIN_TARGET = 48;
+
+/** Waits until no finite animation runs (a fade-in would change what axe sees). */
+async function settleAnimations(page: Page): Promise<void> {
+  // the animations' own promises: they keep real time even under Playwright's clock
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * The shown controls smaller than 48 × 48 px. A control that sits inside a line of text (a link
+ * within a sentence) is exempt, as WCAG's inline exception allows.
+ */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector =
+      'button, a[href], select, input:not([type="hidden"]), summary, [role="button"], [role="link"], [role="tab"]';
+    const inSentence = (el: Element) =>
+      [...(el.parentElement?.childNodes ?? [])].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    // one line for each kind of control and size: a long list repeats its cards' controls
+    const small = new Map<string, { first: string; more: number }>();
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      if (inSentence(el)) continue;
+      const { width, height } = el.getBoundingClientRect();
+      // sizes in rem land on fractions of a pixel
+      if (width + 0.5 >= min && height + 0.5 >= min) continue;
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const size = `${width.toFixed(1)} × ${height.toFixed(1)}`;
+      const key = `${el.tagName.toLowerCase()} ${el.className} ${size}`;
+      const seen = small.get(key);
+      if (seen) seen.more++;
+      else small.set(key, { first: `${el.tagName.toLowerCase()} "${name}" ${size}`, more: 0 });
+    }
+    return [...small.values()].map(({ first, more }) => (more ? `${first} and ${more} more alike` : first));
+  }, MIN_TARGET);
+}
+
+/**
+ * What a screen reader finds on the screen as it is now: the texts of the first-level headings and
+ * the number of main landmarks, outside hidden screens; whether a modal dialog or sheet is open.
+ */
+export async function screenOutline(page: Page): Promise<{ h1: string[]; main: number; modal: boolean }> {
+  return page.evaluate(() => {
+    const exposed = (el: Element) =>
+      !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility({ visibilityProperty: true });
+    const all = (selector: string) => [...document.querySelectorAll(selector)].filter(exposed);
+    return {
+      h1: all('h1, [role="heading"][aria-level="1"]').map((h) => (h.textContent ?? '').trim()),
+      main: all('main, [role="main"]').length,
+      // the app's dialogs and sheets are all modal: they hide the screen beneath
+      modal: all('[role="dialog"], [role="alertdialog"]').length > 0,
+    };
+  });
+}
+
+/**
+ * Checks the screen as it is now, open dialogs and sheets included: axe's WCAG 2.1 A/AA rules and
+ * best practices, one main landmark and one first-level heading on a screen (a modal covers both),
+ * and the tap-target size of every control. Fails with one line per violation and element.
+ */
+export async function expectAccessible(page: Page, name = 'screen', options: AccessibleOptions = {}) {
+  const { contrast = true, targets = true } = options;
+  // the screen as it settles: no request's overlay over it, no fade under way
+  await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
+  await settleAnimations(page);
+  // a framed page is the school web site's, not the app's
+  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS).exclude('iframe');
+  if (!contrast) builder = builder.disableRules(['color-contrast']);
+  const { violations } = await builder.analyze();
+  const found = violations.flatMap((v) =>
+    v.nodes.map(
+      (n) => `${v.id} (${v.impact ?? 'n/a'}): ${v.help}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`,
+    ),
+  );
+  expect(found, `axe violations on ${name}`).toEqual([]);
+  const outline = await screenOutline(page);
+  if (!outline.modal) {
+    expect(outline.h1, `first-level headings on ${name}`).toHaveLength(1);
+    expect(outline.main, `main landmarks on ${name}`).toBe(1);
+  }
+  if (targets) expect(await smallTapTargets(page), `tap targets under 48 × 48 px on ${name}`).toEqual([]);
+}
+
+/** The options the screens' checks pass: every rule, colour contrast included. */
+export const A11Y: AccessibleOptions = {};

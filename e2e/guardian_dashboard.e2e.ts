@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, openRoute, storeSignIn, systemBack, test } from './fixtures';
+import {
+  A11Y,
+  expect,
+  expectAccessible,
+  loginAs,
+  openRoute,
+  storeSignIn,
+  systemBack,
+  test,
+} from './fixtures';
 
 const CHILD = 'MUHAMMAD RIZKI RAMADHAN';
 const MENU = [
@@ -71,6 +80,7 @@ test.describe('guardian dashboard', () => {
     );
     await expect(news(page).getByRole('button')).toHaveCount(5);
     await expect(menu(page).getByRole('button')).toHaveText(MENU);
+    await expectAccessible(page, 'guardian dashboard', A11Y);
 
     const before = await routes(page);
     await systemBack(page);
@@ -124,6 +134,7 @@ test.describe('guardian dashboard', () => {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+      await expectAccessible(page, heading, A11Y);
     }
     await expect(page.getByText('Segera hadir')).toHaveCount(0);
 
@@ -136,6 +147,7 @@ test.describe('guardian dashboard', () => {
     ] as const) {
       await menu(page).getByRole('button', { name: entry }).click();
       await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+      await expectAccessible(page, heading, A11Y);
       expect(await routes(page)).toEqual([...home, route]);
       await systemBack(page);
       await expect(page.getByRole('region', { name: 'Profil siswa' })).toBeVisible();
@@ -150,6 +162,7 @@ test.describe('guardian dashboard', () => {
     ]) {
       await pay.click();
       await expect(page.getByRole('heading', { level: 1, name: 'Pembayaran siswa' })).toBeVisible();
+      await expectAccessible(page, 'bills', A11Y);
       expect(await routes(page)).toEqual([...home, '/pembayaran-siswa']);
       await systemBack(page);
       expect(await routes(page)).toEqual(home);
@@ -252,6 +265,7 @@ test.describe('student dashboard', () => {
     await expect(news(page).getByRole('button')).toHaveCount(5);
     await expect(menu(page).getByRole('button')).toHaveText(['Jadwal']);
     await expect(menu(page, 'Produktivitas').getByRole('button')).toHaveText(['Al-Qur`an']);
+    await expectAccessible(page, 'student dashboard', A11Y);
     const before = await routes(page);
     await systemBack(page);
     expect(await routes(page)).toEqual(before);

@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, storeSignIn, systemBack, test } from './fixtures';
+import { A11Y, expect, expectAccessible, storeSignIn, systemBack, test } from './fixtures';
 
 interface Grade {
   jenisNilai: string;
@@ -72,6 +72,7 @@ test.describe('grades', () => {
     await expect(card.getByText('Nilai Pengetahuan')).toBeVisible();
     await expect(card.getByText('Nilai Keterampilan')).toBeVisible();
     await expect(card).toContainText(/\d+(PHB GANJIL|PTS GANJIL|PAS)Nilai Keterampilan\d+$/);
+    await expectAccessible(page, 'grades', A11Y);
 
     await kind.selectOption('PAS');
     const pas = ganjil.filter((g) => g.jenisNilai === 'PAS').length;
@@ -80,6 +81,7 @@ test.describe('grades', () => {
     await expect(gradeCards(page).filter({ hasNotText: 'PAS' })).toHaveCount(0);
     await kind.selectOption('UM');
     await expect(page.getByText('Nilai tidak ditemukan')).toBeVisible();
+    await expectAccessible(page, 'grades of no kind', A11Y);
     await expect(gradeCards(page)).toHaveCount(0);
 
     // a reload shows every kind again; the selector keeps the kind
@@ -154,6 +156,7 @@ test.describe('violations and achievements', () => {
       ['Kedisiplinan', 'Sedang', 'Proses'],
     ]);
     await expect(violations.first()).toContainText('Terlambat masuk kelas pada jam pertama');
+    await expectAccessible(page, 'violations', A11Y);
 
     await systemBack(page);
     await expect(dashboard(page)).toBeVisible();
@@ -171,6 +174,7 @@ test.describe('violations and achievements', () => {
       ['Keagamaan', 'Kabupaten'],
     ]);
     await expect(achievements.first()).toContainText('Juara 2 Olimpiade Ekonomi Madrasah');
+    await expectAccessible(page, 'achievements', A11Y);
     await systemBack(page);
     await expect(dashboard(page)).toBeVisible();
   });
@@ -198,6 +202,7 @@ test.describe('violations and achievements', () => {
       await expect(last).toContainText(oldest);
       await last.scrollIntoViewIfNeeded();
       await expect(last).toBeInViewport();
+      await expectAccessible(page, `long ${entry} list`, A11Y);
       await expect(page.getByRole('heading', { level: 1 })).not.toBeInViewport();
     });
 
@@ -208,6 +213,7 @@ test.describe('violations and achievements', () => {
       );
       await openFromMenu(page, entry);
       await expect(page.getByText(`${entry} tidak ditemukan`)).toBeVisible();
+      await expectAccessible(page, `empty ${entry} list`, A11Y);
       await expect(overlay(page)).toHaveCount(0);
       await expect(page.getByRole('list', { name: list })).toHaveCount(0);
     });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, loginAs, openRoute, systemBack, test } from './fixtures';
+import { A11Y, expect, expectAccessible, loginAs, openRoute, systemBack, test } from './fixtures';
 
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 // the stand-in school's BRIVA company code, which the dashboard stores with the settings
@@ -64,6 +64,7 @@ test.describe('guardian profile', () => {
     await expect(card.getByText(`NIS : ${siswa.nomorIndukSiswa}`, { exact: true })).toBeVisible();
     await expect(card.getByText('Kelas : XI IPS 2', { exact: true })).toBeVisible();
     await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
+    await expectAccessible(page, 'guardian profile', A11Y);
 
     const number = `${BRIVA}${siswa.nomorIndukSiswa.slice(-9)}`;
     const account = page.getByRole('region', { name: 'No. Virtual Account (BRI)' });
@@ -82,6 +83,7 @@ test.describe('guardian profile', () => {
     await openProfileTab(page);
     await page.getByRole('button', { name: 'Salin' }).click();
     await expect(page.getByText('Nomor virtual account tidak dapat disalin')).toBeVisible();
+    await expectAccessible(page, 'guardian profile with a snackbar', A11Y);
     await expect(page.getByText('Gagal', { exact: true })).toBeVisible();
     await expect(page.getByText('Berhasil', { exact: true })).toHaveCount(0);
   });
@@ -150,6 +152,7 @@ test.describe('guardian profile', () => {
     await expect(page.getByRole('term')).toHaveCount(5);
     await page.getByRole('button', { name: 'Informasi pondok siswa', exact: true }).click();
     await expect(page.getByRole('term')).toHaveCount(8);
+    await expectAccessible(page, 'guardian profile, panels open', A11Y);
     expect(await rows(page)).toEqual([
       ['Nama Ayah', 'Budi Hermawan'],
       ['NIK', wali.nikAyah],
@@ -230,6 +233,7 @@ test.describe('guardian profile', () => {
     await expect(page.getByText('Loading profile')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Ubah Password' })).toHaveCount(0);
+    await expectAccessible(page, 'guardian profile without a profile', A11Y);
     await expect(page.getByRole('heading', { level: 1, name: 'Profile siswa' })).toBeVisible();
     // the header still signs out
     await page.getByRole('button', { name: 'Keluar' }).click();
@@ -259,6 +263,7 @@ test.describe('student profile screen', () => {
     await expect(screen.getByText('Profile siswa MA QERA Rawaja')).toBeVisible();
     await expect(page.getByText('Loading profile')).toHaveCount(0);
     expect(requests).toEqual([]);
+    await expectAccessible(page, 'student profile', A11Y);
 
     const before = await routes(page);
     expect(before.at(-1)).toBe('/home-siswa');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandIn, storeSignIn, systemBack, test } from './fixtures';
+import { A11Y, expect, expectAccessible, type StandIn, storeSignIn, systemBack, test } from './fixtures';
 
 const DAYS = ['Hari Sabtu', 'Hari Minggu', 'Hari Senin', 'Hari Selasa', 'Hari Rabu', 'Hari Kamis'];
 const HARI_OF: Record<string, number> = {
@@ -72,6 +72,7 @@ test.describe('class timetable', () => {
     const first = slots.find((s) => s.hari !== 5)!;
     await expect(page.getByText(`${first.jamMulai} - ${first.jamSelesai}`).first()).toBeVisible();
     await expect(page.getByRole('img', { name: /^Foto / }).first()).toBeVisible();
+    await expectAccessible(page, 'class timetable', A11Y);
   });
 
   test('the menu entry "Jadwal" opens the timetable on top of the shell; back returns to "Beranda"', async ({
@@ -112,6 +113,7 @@ test.describe('class timetable', () => {
     await expect(page.getByText('Jadwal tidak ditemukan', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
+    await expectAccessible(page, 'empty class timetable', A11Y);
   });
 });
 
@@ -141,6 +143,7 @@ test.describe('attendance record', () => {
     const dates = await days.evaluateAll((lis) => lis.map((li) => li.querySelector('p')?.textContent));
     for (const date of dates) expect(date).toMatch(new RegExp(`^\\d{2} (${MONTHS}) \\d{4}$`));
     await expect(days.first().getByText(/^Tahun ajaran \d{4}\/\d{4} Semester G[LP]$/)).toBeVisible();
+    await expectAccessible(page, 'daily attendance', A11Y);
 
     await pelajaran.tap();
     await expect(pelajaran).toHaveAttribute('aria-selected', 'true');
@@ -155,6 +158,7 @@ test.describe('attendance record', () => {
     ]);
     await expect(cards.first().getByRole('cell')).toHaveText([/^\d+$/, /^\d+$/, /^\d+$/, /^\d+$/, /^\d+$/]);
     await expect(page.getByText('XI IPS 2', { exact: true }).first()).toBeVisible();
+    await expectAccessible(page, 'attendance per lesson', A11Y);
 
     await harian.tap();
     await expect(days.first()).toBeVisible();
@@ -197,6 +201,7 @@ test.describe('attendance record', () => {
     await openHome(page, standIn);
     await menuCard(page, 'Presensi').tap();
     await expect(page.getByText('Presensi harian bulan ini tidak ditemukan', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'empty daily attendance', A11Y);
 
     await page.getByRole('tab', { name: 'Pelajaran' }).tap();
     const card = page.getByRole('article', { name: 'Fikih' });

@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, storeSignIn, systemBack, test } from './fixtures';
+import { A11Y, expect, expectAccessible, storeSignIn, systemBack, test } from './fixtures';
 
 interface Entry {
   id: number;
@@ -97,6 +97,7 @@ test.describe('payment history', () => {
     expect(new Set(values.map(([status]) => status))).toEqual(new Set(['Berhasil', 'Kadaluarsa']));
     for (const [, , tanggal] of values) expect(tanggal).toMatch(/^\d{2} [A-Z][a-z]+ \d{4} \d{2}:\d{2}$/);
     expect(values.map((line) => line[3])).toEqual(entries.map((e) => rupiah(e.totalNominal)));
+    await expectAccessible(page, 'payment history', A11Y);
 
     for (let tap = 0; tap < 2; tap++) {
       expect(await refresh(page)).toHaveLength(entries.length);
@@ -162,6 +163,7 @@ test.describe('payment history', () => {
     const items = detail.transactions.transaksiPembayarans;
     const itemCards = page.getByRole('list', { name: 'Daftar pembayaran' }).getByRole('listitem');
     await expect(itemCards).toHaveCount(items.length);
+    await expectAccessible(page, 'paid transaction detail', A11Y);
     for (const [i, item] of items.entries()) {
       await expect(itemCards.nth(i)).toContainText(item.namaPembayaran);
       await expect(itemCards.nth(i)).toContainText(`Tahun ajaran ${item.tahunAjaran}`);
@@ -194,6 +196,7 @@ test.describe('payment history', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.getByText('No. Virtual Account')).toHaveCount(0);
     await expect(page.getByText('Informasi Transaksi')).toHaveCount(0);
+    await expectAccessible(page, 'transaction detail without data', A11Y);
   });
 
   for (const [fault, reply] of [
@@ -207,6 +210,7 @@ test.describe('payment history', () => {
       await openHome(page);
       await openHistory(page);
       await expect(page.getByText(EMPTY)).toBeVisible();
+      await expectAccessible(page, `history with ${fault}`, A11Y);
       await expect(overlay(page)).toHaveCount(0);
       await expect(page.getByRole('list', { name: 'Daftar history transaksi' })).toHaveCount(0);
     });
@@ -224,6 +228,7 @@ test.describe('payment history', () => {
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
     await expect(historyHeading(page)).not.toBeInViewport();
+    await expectAccessible(page, 'long payment history', A11Y);
   });
 
   test('a payment made in the app waits for payment, and after the bank has it a refresh says "Berhasil"', async ({

@@ -1,5 +1,14 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, openRoute, type StandIn, storeSignIn, systemBack, test } from './fixtures';
+import {
+  A11Y,
+  expect,
+  expectAccessible,
+  openRoute,
+  type StandIn,
+  storeSignIn,
+  systemBack,
+  test,
+} from './fixtures';
 
 // the stand-in school's BRIVA company code, which the dashboard stores with the settings
 const BRIVA = '12345';
@@ -79,6 +88,7 @@ test.describe('the payment road', () => {
     await openBills(page);
     await expect(overlay(page)).toHaveCount(0);
     await expect(payButton(page)).toHaveText('Pilih untuk membayar');
+    await expectAccessible(page, 'bills', A11Y);
 
     const cards = billCards(page);
     expect(await cards.count()).toBeGreaterThan(2);
@@ -121,6 +131,7 @@ test.describe('the payment road', () => {
       rupiah(total),
     ]);
     await expect(info.getByRole('definition').nth(2)).toHaveText(body.nomorTransaksi);
+    await expectAccessible(page, 'transaction detail', A11Y);
     expect(await routes(page)).toEqual([...HOME, '/pembayaran-siswa', '/transaction-siswa']);
 
     await systemBack(page);
@@ -134,6 +145,7 @@ test.describe('the payment road', () => {
     const card = page.getByRole('region', { name: 'No. Virtual Account' });
     await expect(card.getByText(number, { exact: true })).toBeVisible();
     await expect(card.getByText(rupiah(total), { exact: true })).toBeVisible();
+    await expectAccessible(page, 'payment information', A11Y);
 
     await card.getByRole('button', { name: 'Salin' }).click();
     await expect(page.getByText('Virual account anda berhasil disalin')).toBeVisible();
@@ -146,6 +158,7 @@ test.describe('the payment road', () => {
     await expect(
       page.getByText(`Masukan Kode Bank BRI : (kode Bank : 002) + nomor Virtual Account (002${number})`),
     ).toBeVisible();
+    await expectAccessible(page, 'payment information, a panel open', A11Y);
     await atm.click();
     await expect(atm).toHaveAttribute('aria-expanded', 'false');
 
@@ -259,6 +272,7 @@ test.describe('the payment road', () => {
     await page.getByLabel('Pembayaran').click();
     await expect(heading(page, 'Pembayaran siswa')).toBeVisible();
     await expect(page.getByText('Pembayaran tidak ditemukan')).toBeVisible();
+    await expectAccessible(page, 'empty bills', A11Y);
     await expect(overlay(page)).toHaveCount(0);
     await expect(payButton(page)).toHaveText('Pilih untuk membayar');
   });
@@ -272,6 +286,7 @@ test.describe('the payment road', () => {
     await expect(heading(page, 'Pilih metode pembayaran')).toBeVisible();
     await expect(page.getByText('Daftar metode pembayaran yang bisa anda pakai')).toBeVisible();
     await expect(page.getByText('Belum ada metode pembayaran yang tersedia')).toBeVisible();
+    await expectAccessible(page, 'payment-method choice', A11Y);
     await systemBack(page);
     expect(await routes(page)).toEqual([...HOME, '/select-payment']);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, systemBack, test } from './fixtures';
+import { A11Y, expect, expectAccessible, openRoute, systemBack, test } from './fixtures';
 
 const PDF_PATH = '**/files/panduan-santri.pdf';
 
@@ -65,6 +65,7 @@ test.describe('PDF reader', () => {
     await expect(page.getByRole('progressbar', { name: 'Memuat dokumen' })).toHaveCount(0);
     await expect(page.getByText('Halaman 1 dari 4', { exact: true })).toBeVisible();
     expect(await inkOf(page, 'Halaman 1 dari 4')).toBeGreaterThan(0.02);
+    await expectAccessible(page, 'PDF reader', A11Y);
     const fitted = await first.locator('canvas').boundingBox();
     expect(fitted?.width).toBeCloseTo(390, -1);
     expect(fitted!.height).toBeLessThanOrEqual(844);
@@ -116,6 +117,7 @@ test.describe('PDF reader', () => {
 
     const message = page.getByRole('alert');
     await expect(message).toHaveText('Error parsing asset file!');
+    await expectAccessible(page, 'PDF reader with an error', A11Y);
     await expect(page.getByRole('progressbar', { name: 'Memuat dokumen' })).toHaveCount(0);
     await expect(message).toHaveCSS('text-align', 'center');
     const box = (await message.boundingBox())!;

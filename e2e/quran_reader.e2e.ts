@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, type StandIn, storeSignIn, systemBack, test } from './fixtures';
+import {
+  A11Y,
+  expect,
+  expectAccessible,
+  openRoute,
+  type StandIn,
+  storeSignIn,
+  systemBack,
+  test,
+} from './fixtures';
 
 // written by code point: the order of its marks (shadda before fatha) is not the canonical one
 const BASMALA = String.fromCodePoint(
@@ -47,11 +56,13 @@ test.describe('the Quran reader', () => {
     await expect(surahCards(page)).toHaveCount(114);
     await expect(surahCards(page).nth(1)).toHaveText('2Al-BaqarahSapi Betina (286)البقرة');
     await expect(surahCards(page).last()).toContainText('An-Nas');
+    await expectAccessible(page, 'surah list', A11Y);
 
     await openSurah(page, 'Al-Baqarah');
     await expect(basmala(page)).toBeVisible();
     await expect(verses(page)).toHaveCount(286);
     await expect(verses(page).first()).toContainText('1. Alif Lām Mīm');
+    await expectAccessible(page, 'verses', A11Y);
     // verses take their true height as they come near: flick on until the last one stays in view
     const last = verses(page).last();
     await expect(async () => {
@@ -127,6 +138,7 @@ test.describe('the Quran reader', () => {
     await openSurah(page, 'Al-Baqarah');
     await replied;
     expect(asked).toEqual(['/quran/api/v1/ayatweb/2/0/0/286']);
+    await expectAccessible(page, 'verses without a reply', A11Y);
     await expect(basmala(page)).toBeVisible();
     await expect(verses(page)).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);

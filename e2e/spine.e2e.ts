@@ -1,4 +1,14 @@
-import { expect, loginAs, openRoute, seedStore, storeSignIn, systemBack, test } from './fixtures';
+import {
+  A11Y,
+  expect,
+  expectAccessible,
+  loginAs,
+  openRoute,
+  seedStore,
+  storeSignIn,
+  systemBack,
+  test,
+} from './fixtures';
 
 const REFUSAL = 'Maaf untuk sementara akun anda tidak bisa masuk ke aplikasi Kavra QERA';
 
@@ -12,6 +22,7 @@ test.describe('start-up', () => {
     await page.clock.runFor(700);
     await expect(page.getByLabel('Username')).toBeVisible();
     await expect(page.getByText('KavraQERA')).toBeVisible();
+    await expectAccessible(page, 'login', A11Y);
   });
 
   test.describe('a stored sign-in opens the home of its role', () => {
@@ -78,6 +89,7 @@ test.describe('login', () => {
     await page.getByLabel('Password', { exact: true }).fill('salah');
     await page.getByRole('button', { name: 'Masuk' }).click();
     await expect(page.getByText(REFUSAL)).toBeVisible();
+    await expectAccessible(page, 'login with a refusal', A11Y);
     await expect(page.getByLabel('Username')).toHaveValue('guru');
   });
 
@@ -163,6 +175,7 @@ test.describe('screens opened by name', () => {
     await openRoute(page, '/register');
     await expect(page.getByText('Register Now')).toBeVisible();
     await page.getByLabel('Email').fill('a@b.c');
+    await expectAccessible(page, 'registration', A11Y);
     await page.getByText('Register Now').click();
     await systemBack(page);
     await expect(page.getByLabel('Telepon')).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, loginAs, storeSignIn, systemBack, test } from './fixtures';
+import { A11Y, expect, expectAccessible, loginAs, storeSignIn, systemBack, test } from './fixtures';
 
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const NAME = 'AHMAD FAUZI, S.PD.I., M.PD.';
@@ -38,6 +38,7 @@ test.describe('teacher profile', () => {
     await expect(page.getByText(NAME, { exact: true })).toBeVisible();
     await expect(page.getByText('NIP : GTY-0012', { exact: true })).toBeVisible();
     await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
+    await expectAccessible(page, 'teacher profile', A11Y);
     await expect(page.getByRole('img', { name: 'Foto profil' })).toBeVisible();
     // a home-shell tab: the system back stays here
     await systemBack(page);
@@ -54,6 +55,7 @@ test.describe('teacher profile', () => {
     await page.getByRole('button', { name: 'Keluar' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Perhatian !' });
     await expect(dialog.getByText('Apakah anda yakin akan keluar dari aplikasi Kavra QERA ?')).toBeVisible();
+    await expectAccessible(page, 'logout dialog', A11Y);
     await dialog.getByRole('button', { name: 'Tidak' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText(NAME)).toBeVisible();
@@ -82,6 +84,7 @@ test.describe('teacher profile', () => {
     await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 8000 });
     await expect(page.getByText('Loading profile')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ubah Password' })).toHaveCount(0);
+    await expectAccessible(page, 'teacher profile without a record', A11Y);
     await page.getByRole('button', { name: 'Keluar' }).click();
     await page.getByRole('button', { name: 'Ya, Keluar' }).click();
     await expect(page.getByLabel('Username')).toBeVisible();
@@ -100,6 +103,7 @@ test.describe('change password', () => {
     page,
   }) => {
     await expect(page.getByText('Pastikan anda menggunakan password yang mudah di ingat')).toBeVisible();
+    await expectAccessible(page, 'change password', A11Y);
     const save = page.getByRole('button', { name: 'Simpan' });
 
     await page.getByLabel('Password Lama', { exact: true }).fill('guru123');

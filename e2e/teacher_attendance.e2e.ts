@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginAs, systemBack, test } from './fixtures';
+import { A11Y, expect, expectAccessible, loginAs, systemBack, test } from './fixtures';
 
 const lessonCards = (page: Page) => page.getByRole('button', { name: /^Pelajaran / });
 const studentCards = (page: Page) => page.getByRole('article');
@@ -37,6 +37,7 @@ test.describe('teaching timetable', () => {
   test("lists today's lessons, ignores system back, and a lesson opens its class", async ({ page }) => {
     await openTimetable(page);
     await expect(page.getByText('Jadwal Mengajar Hari Ini')).toBeVisible();
+    await expectAccessible(page, 'teaching timetable', A11Y);
     await expect(lessonCards(page).first()).toBeVisible();
     const lines = await lessonCards(page)
       .first()
@@ -57,6 +58,7 @@ test.describe('teaching timetable', () => {
     expect(count).toBeGreaterThan(1);
     await expect(page.getByRole('img', { name: 'Status N' })).toHaveCount(count);
     await expect(page.getByRole('combobox', { name: /^Pilih presensi / })).toHaveCount(count);
+    await expectAccessible(page, 'student attendance', A11Y);
 
     // a pushed screen: the system back leaves it for the timetable
     await systemBack(page);
@@ -81,6 +83,7 @@ test.describe('student attendance', () => {
     await page.getByRole('button', { name: 'Form presensi' }).click();
     const form = page.getByRole('dialog', { name: 'Presensi Pelajaran Siswa' });
     await expect(form.getByRole('combobox', { name: 'Pilih presensi semua siswa' })).toBeVisible();
+    await expectAccessible(page, 'batch form sheet', A11Y);
     await form.getByLabel('Capaian Pembelajaran').fill('Thaharah');
     await form.getByLabel('Agenda').fill('Praktik wudhu di musala');
 
@@ -102,6 +105,7 @@ test.describe('student attendance', () => {
     await edit.click();
     const sheet = page.getByRole('dialog', { name: 'Keterangan' });
     await sheet.getByLabel('Keterangan').fill('Demam sejak pagi');
+    await expectAccessible(page, 'description sheet', A11Y);
 
     await sheet.getByRole('button', { name: 'Simpan' }).click();
     await expect(sheet).toBeHidden();

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, openRoute, systemBack, test } from './fixtures';
+import { A11Y, expect, expectAccessible, loginAs, openRoute, systemBack, test } from './fixtures';
 
 const DAY_LINE = /^Hari (Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu)$/;
 // the five newest posts of the news category, newest first
 const POSTS = [
   'Penerimaan Peserta Didik Baru Tahun Ajaran',
-  'Wisuda Tahfidz Angkatan V &#8211; 42 Santri Menyelesaikan Hafalan',
+  'Wisuda Tahfidz Angkatan V – 42 Santri Menyelesaikan Hafalan',
   'Pesantren Kilat dan Pekan Literasi Santri',
   'Tim Robotik MA QERA Rawaja Juara 2 Tingkat Provinsi',
   'Kunjungan Belajar ke Perpustakaan Daerah',
@@ -39,6 +39,7 @@ test.describe('teacher dashboard', () => {
     for (const [i, title] of POSTS.entries()) await expect(cards.nth(i)).toHaveText(new RegExp(`^${title}`));
     await expect(page.getByRole('heading', { name: 'Produktivitas' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Keluar' })).toHaveCount(0);
+    await expectAccessible(page, 'teacher dashboard', A11Y);
 
     const before = await routes(page);
     expect(before.at(-1)).toBe('/home-guru');
@@ -52,6 +53,7 @@ test.describe('teacher dashboard', () => {
     await news(page).getByRole('button', { name: POSTS[1] }).click();
     const frame = page.frameLocator('iframe[title="Artikel"]');
     await expect(frame.getByRole('heading', { name: /Wisuda Tahfidz Angkatan V – 42 Santri/ })).toBeVisible();
+    await expectAccessible(page, 'in-app web page', A11Y);
     await systemBack(page);
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(news(page).getByRole('button', { name: POSTS[1] })).toBeVisible();
@@ -75,6 +77,7 @@ test.describe('teacher dashboard', () => {
       await expect(list.getByText(DAY_LINE).first()).toBeVisible();
       await expect(list.getByText(/^Tanggal \d{4}-\d{2}-\d{2}$/).first()).toBeVisible();
       if (title === 'Presensi Pelajaran') await expect(list.getByText(/^Kelas : \S/).first()).toBeVisible();
+      await expectAccessible(page, title, A11Y);
       expect(await routes(page)).toEqual([
         ...home,
         title === 'Presensi Harian' ? '/presensi-harian-guru' : '/presensi-pelajaran-guru',
@@ -103,6 +106,7 @@ test.describe('attendance lists', () => {
     await openDashboard(page);
     await page.getByRole('button', { name: /^Hadir Harian/ }).click();
     await expect(page.getByText('Presensi tidak ditemukan')).toBeVisible();
+    await expectAccessible(page, 'empty attendance list', A11Y);
   });
 });
 
@@ -112,6 +116,7 @@ test.describe('teacher information page', () => {
     await openRoute(page, '/home-guru/informasi-guru');
     await expect(page.getByRole('heading', { level: 1, name: 'Informasi' })).toBeVisible();
     await expect(page.getByText('Informasi MA QERA Rawaja')).toBeVisible();
+    await expectAccessible(page, 'teacher information page', A11Y);
     await expect(page.getByRole('button')).toHaveCount(0);
     const before = await routes(page);
     expect(before.at(-1)).toBe('/home-guru/informasi-guru');

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { yieldToBrowser } from '../platform/yield';
 import { config } from '../utils/config';
 
 // No compiled parsers: each record type is decoded a few times per screen, so compiling one with
@@ -65,12 +66,30 @@ export function decodeList<T>(json: unknown, decode: (item: unknown) => T): T[] 
   return z.array(z.unknown()).parse(json).map(decode);
 }
 
+/** Records decoded at once before the browser gets a turn: a long reply never blocks a frame for long. */
+const DECODE_STEP = 500;
+
+/** As `decodeList`, in steps that let the browser draw between them; for replies that can run long. */
+export async function decodeListInSteps<T>(json: unknown, decode: (item: unknown) => T): Promise<T[]> {
+  const items = z.array(z.unknown()).parse(json);
+  const out: T[] = [];
+  for (let start = 0; start < items.length; start += DECODE_STEP) {
+    if (start > 0) await yieldToBrowser();
+    for (const item of items.slice(start, start + DECODE_STEP)) out.push(decode(item));
+  }
+  return out;
+}
+
 /** The base of a list reply's wrapper: the records of the JSON array, in reply order. */
 export function WireList<T>(decode: (item: unknown) => T) {
   return class List {
     constructor(readonly items: T[]) {}
     static fromJson<L>(this: new (items: T[]) => L, json: unknown): L {
       return new this(decodeList(json, decode));
+    }
+    /** The same, decoded in steps: for lists whose reply can run long. */
+    static async fromJsonInSteps<L>(this: new (items: T[]) => L, json: unknown): Promise<L> {
+      return new this(await decodeListInSteps(json, decode));
     }
   };
 }

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
-import type { StackEntry } from './navigator';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { lacksSystemBack } from './back_control';
+import { nav, type StackEntry } from './navigator';
 import { find, type Type } from './registry';
 
 export const EntryContext = createContext<StackEntry | undefined>(undefined);
@@ -74,4 +75,41 @@ export function useGrowingList<T>(items: readonly T[], first = FIRST_SCREEN, ste
     return () => cancelAnimationFrame(frame);
   }, [count, items.length, step]);
   return count >= items.length ? items : items.slice(0, count);
+}
+
+/** Entries in a block of a long list: the browser then lays out, hit-tests and skips blocks, not each entry. */
+export const LIST_BLOCK = 100;
+
+/**
+ * `useGrowingList` cut into blocks of `size` entries, in order. A full block keeps its array while
+ * the list grows, so a memoized block draws once; only the last block changes while it fills up.
+ */
+export function useGrowingBlocks<T>(items: readonly T[], size = LIST_BLOCK): readonly (readonly T[])[] {
+  const shown = useGrowingList(items);
+  const count = items.length;
+  const blocks = useMemo(() => {
+    const all: (readonly T[])[] = [];
+    for (let start = 0; start < count; start += size) all.push(items.slice(start, start + size));
+    return all;
+  }, [items, count, size]);
+  if (shown.length >= count) return blocks;
+  const full = Math.floor(shown.length / size);
+  const rest = shown.slice(full * size);
+  return rest.length > 0 ? [...blocks.slice(0, full), rest] : blocks.slice(0, full);
+}
+
+let noSystemBack: boolean | undefined;
+
+/**
+ * What the system back does on this page, for a back control on a platform that has no system
+ * back (iOS); nothing where the platform has one, or where the system back does not leave the
+ * page (the first page, a home shell). Read it in an observer.
+ */
+export function useBackControl(): (() => void) | undefined {
+  const entry = useContext(EntryContext);
+  noSystemBack ??= lacksSystemBack();
+  if (!noSystemBack || !entry) return undefined;
+  const pages = nav.stack.filter((e) => e.kind === 'page');
+  if (pages.indexOf(entry) <= 0 || entry.blockers.size > 0) return undefined;
+  return () => nav.systemBack();
 }

@@ -4,6 +4,8 @@ import { loading, loadingConfig } from './loading';
 import styles from './loading_overlay.module.css';
 
 const EXIT_MS = 150;
+const REM_PX = 16;
+const BOUNCE_MS = 1200;
 
 /** The one loading overlay of the app: three bouncing dots in a white box; blocks touches. */
 export const LoadingOverlay = observer(function LoadingOverlay() {
@@ -20,7 +22,10 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   }, [visible]);
   if (!mounted && !visible) return null;
   const config = loadingConfig.get();
-  const dot = config.indicatorSize / 3;
+  // the indicator's size is its height: dots of half of it, in a row twice as wide; in rem, so
+  // that the phone's text size scales it too
+  const size = config.indicatorSize / REM_PX;
+  const dot = `${size / 2}rem`;
   return (
     <div
       className={styles.mask}
@@ -31,11 +36,11 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
         className={`${styles.box} ${visible ? styles.enter : styles.exit}`}
         role="progressbar"
         aria-label="Memuat"
-        style={{ background: config.backgroundColor, borderRadius: config.radius }}
+        style={{ background: config.backgroundColor, borderRadius: `${config.radius / REM_PX}rem` }}
       >
         <div
           className={styles.dots}
-          style={{ width: config.indicatorSize * 1.4, height: config.indicatorSize }}
+          style={{ width: `${size * 2}rem`, height: `${size}rem` }}
         >
           {[0, 1, 2].map((i) => (
             <span
@@ -45,7 +50,8 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
                 width: dot,
                 height: dot,
                 background: config.indicatorColor,
-                animationDelay: `${i * 160}ms`,
+                // started part-way through, so the dots show from the first frame
+                animationDelay: `${(i - 2) * 160 - BOUNCE_MS / 4}ms`,
               }}
             />
           ))}

@@ -2,6 +2,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { debugLog } from './debug_log';
 import { releaseScope, withScope } from './registry';
+import { currentFocus } from './screen_focus';
+
+/** Observable, so that a back control shows only while the system back may leave the page. */
+const pageBlockers = () => observable.set<() => boolean>([], { deep: false });
 
 export interface Binding {
   dependencies(): void;
@@ -45,6 +49,8 @@ export interface StackEntry {
   /** Asked on system back; any that answers true keeps the page. */
   readonly blockers: Set<() => boolean>;
   resolve?: (result: unknown) => void;
+  /** A dialog's or sheet's opener: the element focused when it opened, which gets the focus back. */
+  readonly opener?: Element | null;
 }
 
 /** The handle of an open dialog or sheet: closes exactly that entry. */
@@ -197,7 +203,7 @@ class AppNavigator {
 
   /** Pushes a screen that is not in the route table (the in-app web page). */
   pushPage(page: PageView | ComponentType, args?: unknown): void {
-    this.push({ id: ++this.seq, kind: 'page', page, args, blockers: new Set() });
+    this.push({ id: ++this.seq, kind: 'page', page, args, blockers: pageBlockers() });
   }
 
   /** Closes the top entry: a dialog, a sheet or the current page. The last page stays. */
@@ -253,8 +259,9 @@ class AppNavigator {
       id: ++this.seq,
       kind,
       render: render as (close: (result?: unknown) => void) => ReactNode,
-      blockers: new Set(),
+      blockers: pageBlockers(),
       resolve,
+      opener: currentFocus(),
     };
     const close = (result?: T) => this.remove(entry, result);
     this.push(entry);
@@ -280,7 +287,7 @@ class AppNavigator {
   private enter(route: RouteDef, args: unknown): void {
     const id = ++this.seq;
     // on the stack first: a controller its bindings create at once reads this route's arguments
-    this.push({ id, kind: 'page', name: route.name, args, page: route.page, blockers: new Set() });
+    this.push({ id, kind: 'page', name: route.name, args, page: route.page, blockers: pageBlockers() });
     withScope(id, () => {
       route.binding?.dependencies();
       for (const binding of route.bindings ?? []) binding.dependencies();

@@ -1,10 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { EntryContext } from './hooks';
 import { nav, type PageView, type StackEntry } from './navigator';
 import styles from './navigator_outlet.module.css';
+import { followScreen } from './screen_focus';
 
-const OverlayLayer = lazy(() => import('./overlay_layer'));
+const loadOverlayLayer = () => import('./overlay_layer');
+const OverlayLayer = lazy(loadOverlayLayer);
+let overlaysPreloaded = false;
+
+/** Sheets and dialogs load with the first screen, after it shows, so the first one opens at once. */
+function preloadOverlays(): void {
+  if (overlaysPreloaded) return;
+  overlaysPreloaded = true;
+  setTimeout(() => void loadOverlayLayer().catch(() => (overlaysPreloaded = false)), 0);
+}
 let firstEntryId: number | undefined;
 const views = new WeakMap<PageView, ComponentType>();
 
@@ -30,14 +40,29 @@ const PageHost = observer(function PageHost({
   first: boolean;
 }) {
   const View = useMemo(() => viewOf(entry.page!), [entry.page]);
+  const element = useRef<HTMLDivElement>(null);
+  /** Where the focus last was on this page, to return to when the screen above it leaves. */
+  const lastFocus = useRef<Element | null>(null);
+  const seen = useRef(false);
+  useEffect(() => {
+    if (!visible || !element.current) return;
+    preloadOverlays();
+    const restore = seen.current ? lastFocus.current : null;
+    seen.current = true;
+    return followScreen(element.current, restore);
+  }, [visible]);
   // the first screen appears at once; later ones fade in
   const shown = first ? styles.shown : styles.visible;
   return (
     <EntryContext.Provider value={entry}>
       <div
+        ref={element}
         className={`${styles.page} ${visible ? shown : styles.hidden}`}
         aria-hidden={!visible}
         inert={!visible}
+        onFocus={(event) => {
+          lastFocus.current = event.target;
+        }}
       >
         <Suspense fallback={null}>
           <View />

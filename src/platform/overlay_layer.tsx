@@ -2,6 +2,7 @@ import * as Dialog from '@radix-ui/react-dialog';
 import { useKeyboardInset } from './hooks';
 import { nav, type StackEntry } from './navigator';
 import styles from './overlay_layer.module.css';
+import { returnFocus } from './screen_focus';
 
 function OverlayEntry({ entry }: { entry: StackEntry }) {
   const inset = useKeyboardInset();
@@ -15,7 +16,12 @@ function OverlayEntry({ entry }: { entry: StackEntry }) {
           className={sheet ? styles.sheet : styles.dialog}
           role={entry.kind === 'alert' ? 'alertdialog' : 'dialog'}
           aria-describedby={undefined}
-          style={sheet ? { bottom: inset, maxHeight: `calc(100dvh - ${inset}px - 24px)` } : undefined}
+          style={sheet ? { bottom: inset, maxHeight: `calc(100dvh - ${inset}px - 1.5rem)` } : undefined}
+          // Radix would return the focus to a trigger, which these overlays do not have
+          onCloseAutoFocus={(event) => {
+            event.preventDefault();
+            returnFocus(entry.opener);
+          }}
         >
           {entry.render?.(close)}
         </Dialog.Content>

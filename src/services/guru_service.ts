@@ -45,12 +45,12 @@ export class GuruService {
   /** The teacher's daily attendance entries, or nothing. */
   async findPresensiHarianGuru(guruId: number): Promise<PresensiGuruList | undefined> {
     const data = dataOf(await this.provider.findPresensiHarianGuru(guruId));
-    return data === undefined ? undefined : PresensiGuruList.fromJson(data);
+    return data === undefined ? undefined : PresensiGuruList.fromJsonInSteps(data);
   }
 
   /** The teacher's per-lesson attendance entries, or nothing. */
   async findPresensiPelajaranGuru(guruId: number): Promise<PresensiGuruList | undefined> {
     const data = dataOf(await this.provider.findPresensiPelajaranGuru(guruId));
-    return data === undefined ? undefined : PresensiGuruList.fromJson(data);
+    return data === undefined ? undefined : PresensiGuruList.fromJsonInSteps(data);
   }
 }

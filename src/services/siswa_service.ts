@@ -76,9 +76,8 @@ export class SiswaService {
     startDate: string,
     endDate: string,
   ): Promise<PresensiHarianList | undefined> {
-    return decoded(await this.provider.getPresensiHarianSiswa(siswaId, startDate, endDate), (d) =>
-      PresensiHarianList.fromJson(d),
-    );
+    const data = dataOf(await this.provider.getPresensiHarianSiswa(siswaId, startDate, endDate));
+    return data === undefined ? undefined : PresensiHarianList.fromJsonInSteps(data);
   }
 
   async onLoadPresensiPelajaranSiswa(
@@ -97,7 +96,8 @@ export class SiswaService {
       startDate,
       endDate,
     );
-    return decoded(reply, (d) => PresensiPelajaranList.fromJson(d));
+    const data = dataOf(reply);
+    return data === undefined ? undefined : PresensiPelajaranList.fromJsonInSteps(data);
   }
 
   async onLoadKelasSiswa(siswaId: number): Promise<KelasSiswaList | undefined> {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './application_header.module.css';
+import { BackControl } from './back_control';
 
 export interface ApplicationHeaderProps {
   title: string;
@@ -22,7 +23,7 @@ export function ApplicationHeader({
   radius = 35,
   action,
 }: ApplicationHeaderProps) {
-  const box = { '--header-share': heightShare, '--header-radius': `${radius}px` } as CSSProperties;
+  const box = { '--header-share': heightShare, '--header-radius': `${radius / 16}rem` } as CSSProperties;
   return (
     <header className={styles.header} style={box}>
       <span className={styles.lightCircle} aria-hidden="true" />
@@ -30,7 +31,10 @@ export function ApplicationHeader({
       <span className={styles.ring} aria-hidden="true" />
       <div className={styles.content}>
         <div className={styles.row}>
-          <h1 className={styles.title}>{title}</h1>
+          <BackControl />
+          <h1 className={styles.title} tabIndex={-1}>
+            {title}
+          </h1>
           {showAction && action != null && <div className={styles.action}>{action}</div>}
         </div>
         {showSubtitle && subtitle && <p className={styles.subtitle}>{subtitle}</p>}

@@ -6,6 +6,8 @@ export function ApplicationName() {
     <p className={styles.name}>
       <span className={styles.dark}>Kav</span>
       <span className={styles.black}>ra</span>
+      {/* a large text setting may break the name here rather than past the screen's edge */}
+      <wbr />
       <span className={styles.dark}>QERA</span>
     </p>
   );

@@ -8,6 +8,7 @@ export function MaskIcon({
   label,
 }: {
   src: string;
+  /** px at the default text size; the icon grows with the reader's text setting */
   size: number;
   className?: string;
   label?: string;
@@ -15,8 +16,8 @@ export function MaskIcon({
   const style: CSSProperties = {
     display: 'inline-block',
     flex: 'none',
-    width: size,
-    height: size,
+    width: `${size / 16}rem`,
+    height: `${size / 16}rem`,
     backgroundColor: 'currentColor',
     maskImage: `url("${src}")`,
     maskSize: 'contain',

@@ -10,14 +10,16 @@ export interface ProfileImageProps {
 /** A circular photo, cropped to cover; a grey camera icon when it cannot be loaded. */
 export function ProfileImage({ url, size = 70, alt = 'Foto profil' }: ProfileImageProps) {
   const { state, onLoad, onError } = useImageState(url);
+  // grows with the text setting, but never past a quarter of the screen, which the texts beside it need
+  const side = `min(${size / 16}rem, 25vw)`;
   return (
-    <div className={styles.circle} style={{ width: size, height: size }}>
+    <div className={styles.circle} style={{ width: side, height: side }}>
       {state === 'failed' ? (
         // camera icon from lucide-static (ISC)
         <svg
           className={styles.camera}
-          width={Math.round(size * 0.45)}
-          height={Math.round(size * 0.45)}
+          width="45%"
+          height="45%"
           viewBox="0 0 24 24"
           role="img"
           aria-label="Foto tidak tersedia"

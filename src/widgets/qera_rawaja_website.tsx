@@ -3,7 +3,9 @@ import { debugLog, isHttpUrl } from '../platform';
 import { useRouteArgs } from '../platform/hooks';
 import { hasInAppBrowser, openInAppBrowser } from '../platform/launcher';
 import { nav } from '../platform/navigator';
+import { BackControl } from './back_control';
 import styles from './qera_rawaja_website.module.css';
+import { HiddenHeading } from './visually_hidden';
 
 export interface WebsiteArgs {
   url: string;
@@ -21,7 +23,10 @@ export function QeraRawajaWebsite() {
     if (!allowed) debugLog(`not opened: ${url}`);
   }, [allowed, url]);
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
+      {/* the post names itself inside the frame; the screen needs a heading of its own */}
+      <HiddenHeading text="Artikel" />
+      <BackControl floating />
       {allowed && (
         <iframe
           className={styles.frame}
@@ -31,7 +36,7 @@ export function QeraRawajaWebsite() {
           referrerPolicy="no-referrer"
         />
       )}
-    </div>
+    </main>
   );
 }
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { intOr, keysOf, optInt, optText, textOr, toOrderedJson } from '../codec';
+import { intOr, keysOf, optInt, optText, textOr, toOrderedJson, WireList } from '../codec';
 
 const presensiSchema = z.object({
   id: optInt,
@@ -29,14 +29,4 @@ export class PresensiGuru {
   }
 }
 
-export class PresensiGuruList {
-  constructor(readonly items: PresensiGuru[]) {}
-  static fromJson(json: unknown): PresensiGuruList {
-    return new PresensiGuruList(
-      z
-        .array(presensiSchema)
-        .parse(json)
-        .map((f) => new PresensiGuru(f)),
-    );
-  }
-}
+export class PresensiGuruList extends WireList(PresensiGuru.fromJson) {}

@@ -51,9 +51,11 @@ export default observer(function HomePage() {
     return (
       <div className={styles.shell}>
         <TabBody tabs={siswaPages} index={index} />
-        <div className={bar.bar} role="tablist" aria-label="Menu utama">
-          <Items controller={controller} tabs={siswaPages} from={0} />
-        </div>
+        <nav className={bar.bar} aria-label="Menu utama">
+          <div className={bar.tabs} role="tablist">
+            <Items controller={controller} tabs={siswaPages} from={0} />
+          </div>
+        </nav>
       </div>
     );
   }
@@ -61,23 +63,25 @@ export default observer(function HomePage() {
     return (
       <div className={styles.shell}>
         <TabBody tabs={waliSiswaPages} index={index} />
-        <div className={bar.bar} role="tablist" aria-label="Menu utama">
-          <div className={bar.side}>
-            <Items controller={controller} tabs={waliSiswaPages.slice(0, 2)} from={0} />
+        <nav className={bar.bar} aria-label="Menu utama">
+          <div className={bar.tabs} role="tablist">
+            <div className={bar.side}>
+              <Items controller={controller} tabs={waliSiswaPages.slice(0, 2)} from={0} />
+            </div>
+            <div className={bar.notch} />
+            <div className={bar.side}>
+              <Items controller={controller} tabs={waliSiswaPages.slice(2)} from={2} />
+            </div>
           </div>
-          <div className={bar.notch} />
-          <div className={bar.side}>
-            <Items controller={controller} tabs={waliSiswaPages.slice(2)} from={2} />
-          </div>
-        </div>
-        <button
-          type="button"
-          className={bar.pay}
-          aria-label="Pembayaran"
-          onClick={() => openFeature('/pembayaran-siswa')}
-        >
-          <MaskIcon src={walletIcon} size={26} />
-        </button>
+          <button
+            type="button"
+            className={bar.pay}
+            aria-label="Pembayaran"
+            onClick={() => openFeature('/pembayaran-siswa')}
+          >
+            <MaskIcon src={walletIcon} size={26} />
+          </button>
+        </nav>
       </div>
     );
   }
@@ -85,9 +89,11 @@ export default observer(function HomePage() {
     return (
       <div className={styles.shell}>
         <TabBody tabs={guruPages} index={index} />
-        <div className={bar.bar} role="tablist" aria-label="Menu utama">
-          <Items controller={controller} tabs={guruPages} from={0} />
-        </div>
+        <nav className={bar.bar} aria-label="Menu utama">
+          <div className={bar.tabs} role="tablist">
+            <Items controller={controller} tabs={guruPages} from={0} />
+          </div>
+        </nav>
       </div>
     );
   }

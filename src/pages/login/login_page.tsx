@@ -2,6 +2,7 @@ import { useBlockBack, useController } from '../../platform/hooks';
 import { ApplicationName } from '../../widgets/application_name';
 import { BezierBackdrop } from '../../widgets/bezier_container';
 import { DefaultButton } from '../../widgets/default_button';
+import { HiddenHeading } from '../../widgets/visually_hidden';
 import { LoginController } from './login_controller';
 import styles from './login_page.module.css';
 import { CreateAccountLabel } from './widgets/create_account_label';
@@ -13,6 +14,7 @@ export default function LoginPage() {
   return (
     <main className={styles.screen}>
       <BezierBackdrop />
+      <HiddenHeading text="Masuk" />
       <form
         className={styles.content}
         noValidate
@@ -25,7 +27,8 @@ export default function LoginPage() {
           <ApplicationName />
         </div>
         <EmailPasswordWidget controller={controller} />
-        <DefaultButton label="Masuk" width="100%" onPress={() => void controller.doLogin()} />
+        {/* a submit button: Enter in the password field signs in as a tap does */}
+        <DefaultButton type="submit" label="Masuk" width="100%" />
         <p className={styles.forgot}>Lupa password ?</p>
         <div className={styles.bottom}>
           <CreateAccountLabel />

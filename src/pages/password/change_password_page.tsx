@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
 import { useController } from '../../platform/hooks';
 import type { TextFieldController } from '../../platform/text_field';
-import { AppFocus } from '../../utils/focus';
 import { ApplicationHeader } from '../../widgets/application_header';
 import { DefaultButton } from '../../widgets/default_button';
 import { LabelledField } from '../../widgets/labelled_field';
@@ -29,7 +28,8 @@ const PasswordField = observer(function PasswordField({
   hidden: boolean;
   onToggleHidden: () => void;
   enterKeyHint: 'next' | 'done';
-  onEnter: () => void;
+  /** Without one, Enter submits the form. */
+  onEnter?: () => void;
   inputRef?: FieldRef;
 }) {
   return (
@@ -68,6 +68,7 @@ export default observer(function ChangePasswordPage() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
+          void controller.doChangePassword();
         }}
       >
         <PasswordField
@@ -99,13 +100,13 @@ export default observer(function ChangePasswordPage() {
           hidden={controller.newConfirmPasswordHidden}
           onToggleHidden={() => controller.toogleNewConfirmPasswordVisible()}
           enterKeyHint="done"
-          onEnter={() => AppFocus.unFocus()}
           inputRef={confirmField}
         />
+        {/* fixed at the screen's bottom, yet the form's submit button: Enter in the last field saves */}
+        <div className={styles.bottom}>
+          <DefaultButton type="submit" label="Simpan" width="100%" />
+        </div>
       </form>
-      <div className={styles.bottom}>
-        <DefaultButton label="Simpan" width="100%" onPress={() => void controller.doChangePassword()} />
-      </div>
     </main>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
 import { PdfView } from '../../platform/pdf_view';
+import { BackControl } from '../../widgets/back_control';
 import { ProgressCircle } from '../../widgets/custom_network_image';
 import { ReaderController } from './reader_controller';
 import styles from './reader_page.module.css';
@@ -12,7 +13,10 @@ export default observer(function ReaderPage() {
   const { errorMessage, isReady, pageCount, currentPage } = controller;
   return (
     <main className={styles.screen}>
-      <h1 className={styles.hidden}>Panduan</h1>
+      <h1 className={styles.hidden} tabIndex={-1}>
+        Panduan
+      </h1>
+      <BackControl floating />
       <PdfView
         filePath={controller.localPath}
         defaultPage={currentPage}

@@ -2,6 +2,7 @@ import { useBlockBack, useController } from '../../platform/hooks';
 import { nav } from '../../platform/navigator';
 import { ApplicationName } from '../../widgets/application_name';
 import { BezierBackdrop } from '../../widgets/bezier_container';
+import { HiddenHeading } from '../../widgets/visually_hidden';
 import { RegisterController } from './register_controller';
 import styles from './register_page.module.css';
 import { EmailPasswordWidget } from './widgets/email_password_widget';
@@ -15,6 +16,7 @@ export default function RegisterPage() {
   return (
     <main className={styles.screen}>
       <BezierBackdrop />
+      <HiddenHeading text="Register" />
       <button type="button" className={styles.back} aria-label="Kembali" onClick={toLogin}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path

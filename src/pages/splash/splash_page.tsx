@@ -8,7 +8,10 @@ export default function SplashPage() {
   return (
     <main className={styles.screen}>
       <BezierBackdrop />
-      <img className={styles.logo} src="/assets/images/kavra_icon.png" alt="Kavra QERA" height={300} />
+      {/* the logo is the screen's heading: it names the app */}
+      <h1 className={styles.brand}>
+        <img className={styles.logo} src="/assets/images/kavra_icon.png" alt="Kavra QERA" height={300} />
+      </h1>
     </main>
   );
 }

@@ -14,7 +14,7 @@ export default observer(function BerandaGuruPage() {
   useBlockBack();
   const { guru, kehadiran } = c;
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <div className={styles.header}>
         <ApplicationHeader title="MA QERA Rawaja" showSubtitle={false} showAction={false} />
       </div>
@@ -47,6 +47,6 @@ export default observer(function BerandaGuruPage() {
           <Heading text="Produktivitas" />
         </div>
       </div>
-    </div>
+    </main>
   );
 });

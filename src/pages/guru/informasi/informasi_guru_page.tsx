@@ -7,6 +7,13 @@ export default observer(function InformasiGuruPage() {
   const c = useController(InformasiGuruController);
   useBlockBack();
   return (
-    <ApplicationHeader title={c.title} subtitle="Informasi MA QERA Rawaja" showSubtitle showAction={false} />
+    <main>
+      <ApplicationHeader
+        title={c.title}
+        subtitle="Informasi MA QERA Rawaja"
+        showSubtitle
+        showAction={false}
+      />
+    </main>
   );
 });

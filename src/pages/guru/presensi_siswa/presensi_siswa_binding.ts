@@ -1,10 +1,11 @@
 import type { Binding } from '../../../platform/navigator';
-import { find, lazyPut } from '../../../platform/registry';
+import { find, putNow } from '../../../platform/registry';
 import { GuruService } from '../../../services/guru_service';
 import { PresensiSiswaController } from './presensi_siswa_controller';
 
 export class PresensiSiswaBinding implements Binding {
   dependencies(): void {
-    lazyPut(PresensiSiswaController, () => new PresensiSiswaController(find(GuruService)));
+    // created with the route, so the class list is asked for while the screen's code still loads
+    putNow(PresensiSiswaController, () => new PresensiSiswaController(find(GuruService)));
   }
 }

@@ -15,7 +15,7 @@ export default observer(function ProfileGuruPage() {
   const _dialogLogout = () => openLogoutDialog(() => controller.onLogout());
   const guru = controller.guru;
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <ApplicationHeader
         title={controller.title}
         subtitle="Profile Guru MA QERA Rawaja"
@@ -35,6 +35,6 @@ export default observer(function ProfileGuruPage() {
       ) : (
         <EmptyProfile />
       )}
-    </div>
+    </main>
   );
 });

@@ -16,7 +16,9 @@ export function QuranAppBar({ title, onBack }: { title: string; onBack: () => vo
           />
         </svg>
       </button>
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={styles.title} tabIndex={-1}>
+        {title}
+      </h1>
     </header>
   );
 }

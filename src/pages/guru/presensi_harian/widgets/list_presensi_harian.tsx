@@ -1,21 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import type { PresensiGuru } from '../../../../models/response/presensi_guru';
 import { ItemPresensiHarian } from './item_presensi_harian';
-import styles from './presensi_card.module.css';
+import { PresensiGuruEntries } from './presensi_guru_entries';
 
-export const ListPresensiHarian = observer(function ListPresensiHarian({
-  presensi,
-}: {
-  presensi: readonly PresensiGuru[];
-}) {
+export function ListPresensiHarian({ presensi }: { presensi: readonly PresensiGuru[] }) {
   return (
-    <ul className={styles.list} aria-label="Daftar presensi harian guru">
-      {presensi.map((entry, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a list is replaced whole, never reordered; the index keeps keys unique
-        <li key={`${index}:${entry.id ?? ''}`}>
-          <ItemPresensiHarian presensi={entry} />
-        </li>
-      ))}
-    </ul>
+    <PresensiGuruEntries label="Daftar presensi harian guru" presensi={presensi} Item={ItemPresensiHarian} />
   );
-});
+}

@@ -15,9 +15,9 @@ export const PresensiGuruScreen = observer(function PresensiGuruScreen({
   list: ReactNode;
 }) {
   return (
-    <div>
+    <main>
       <ApplicationHeader title={controller.title} subtitle={subtitle} showSubtitle showAction={false} />
       {controller.presensi.length > 0 ? list : <EmptyJadwal message="Presensi tidak ditemukan" />}
-    </div>
+    </main>
   );
 });

@@ -1,13 +1,22 @@
 import styles from './circular_text.module.css';
-import { colorToCss } from './presensi_status';
+import { colorToCss, letterColorOn } from './presensi_status';
 
-/** A status code in bold white on a filled circle; "N" while there is none. */
+// sizes are given in px at the default text size and follow the reader's text setting
+const rem = (px: number) => `${px / 16}rem`;
+
+/** A status code in bold on a filled circle, black or white for contrast; "N" while there is none. */
 export function CircularText({ text, color, fontSize }: { text: string; color: number; fontSize: number }) {
   const shown = text === '' ? 'N' : text;
   return (
     <span
       className={styles.circle}
-      style={{ background: colorToCss(color), fontSize, width: fontSize * 2.4, height: fontSize * 2.4 }}
+      style={{
+        background: colorToCss(color),
+        color: letterColorOn(color),
+        fontSize: rem(fontSize),
+        width: rem(fontSize * 2.4),
+        height: rem(fontSize * 2.4),
+      }}
       role="img"
       aria-label={`Status ${shown}`}
     >

@@ -30,6 +30,33 @@ export function colorToCss(argb: number): string {
   return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${Math.round(a * 1000) / 1000})`;
 }
 
+// sRGB channel (0–255) to its linear value, as WCAG's relative luminance defines it
+const linear = (channel: number): number => {
+  const c = channel / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** WCAG relative luminance of an ARGB colour, laid over the white card it sits on. */
+export function luminanceOf(argb: number): number {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const over = (shift: number) => ((argb >>> shift) & 0xff) * alpha + 255 * (1 - alpha);
+  return 0.2126 * linear(over(16)) + 0.7152 * linear(over(8)) + 0.0722 * linear(over(0));
+}
+
+/** WCAG contrast ratio of two relative luminances. */
+export function contrastRatio(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/**
+ * The letter colour for a status circle: black or white, whichever contrasts more with the fill.
+ * One of the two always reaches 4.5:1, so the fills stay as they are.
+ */
+export function letterColorOn(argb: number): '#000000' | '#ffffff' {
+  const fill = luminanceOf(argb);
+  return contrastRatio(fill, 0) >= contrastRatio(fill, 1) ? '#000000' : '#ffffff';
+}
+
 /** The last eight characters; the whole text when shorter. */
 export function getLastString(text: string | null | undefined): string {
   return (text ?? '').slice(-8);

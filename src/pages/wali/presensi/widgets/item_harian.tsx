@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PresensiHarianResponse } from '../../../../models/response/presensi_harian_response';
 import { BADGE_LETTER, badgeColorOf, badgeNameOf, tanggalPresensi } from './presensi_format';
 import styles from './presensi_widgets.module.css';
@@ -7,7 +8,8 @@ const badgeFontSize = (status: string) =>
   `${Math.max(0.5, Math.min(1.375, 2.4 / Math.max(1, status.length)))}rem`;
 
 /** One school day: the status badge, the date and the school year with its semester. */
-export function ItemHarian({ presensi }: { presensi: PresensiHarianResponse }) {
+// a card draws again only when its record changes: long lists grow a step at a time
+export const ItemHarian = memo(function ItemHarian({ presensi }: { presensi: PresensiHarianResponse }) {
   return (
     <div className={styles.card}>
       <span
@@ -28,4 +30,4 @@ export function ItemHarian({ presensi }: { presensi: PresensiHarianResponse }) {
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { PresensiPelajaranResponse } from '../../../../models/response/presensi_pelajaran_response';
 import styles from './presensi_widgets.module.css';
 
@@ -11,7 +11,12 @@ const REKAP = [
 ] as const;
 
 /** One subject's recap: the five counts under their labels. */
-export function ItemPelajaran({ presensi }: { presensi: PresensiPelajaranResponse }) {
+// a card draws again only when its record changes: long lists grow a step at a time
+export const ItemPelajaran = memo(function ItemPelajaran({
+  presensi,
+}: {
+  presensi: PresensiPelajaranResponse;
+}) {
   const headingId = useId();
   return (
     <article className={styles.card} aria-labelledby={headingId}>
@@ -41,4 +46,4 @@ export function ItemPelajaran({ presensi }: { presensi: PresensiPelajaranRespons
       </div>
     </article>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PresensiHarianResponse } from '../../../../models/response/presensi_harian_response';
+import { useGrowingList } from '../../../../platform/hooks';
 import { EmptyPresensi } from './empty_presensi';
 import { ItemHarian } from './item_harian';
 import styles from './presensi_widgets.module.css';
@@ -10,10 +11,12 @@ export const ListPresensiHarian = observer(function ListPresensiHarian({
 }: {
   presensi: readonly PresensiHarianResponse[];
 }) {
+  // a long reply shows its first screen at once and grows a step a frame
+  const shown = useGrowingList(presensi);
   if (presensi.length === 0) return <EmptyPresensi message="Presensi harian bulan ini tidak ditemukan" />;
   return (
     <ul className={styles.list}>
-      {presensi.map((day, index) => (
+      {shown.map((day, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered; the index keeps keys unique
         <li key={`${index}:${day.id}`}>
           <ItemHarian presensi={day} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PresensiPelajaranResponse } from '../../../../models/response/presensi_pelajaran_response';
+import { useGrowingList } from '../../../../platform/hooks';
 import { EmptyPresensi } from './empty_presensi';
 import { ItemPelajaran } from './item_pelajaran';
 import styles from './presensi_widgets.module.css';
@@ -10,10 +11,12 @@ export const ListPresensiPelajaran = observer(function ListPresensiPelajaran({
 }: {
   presensi: readonly PresensiPelajaranResponse[];
 }) {
+  // a long reply shows its first screen at once and grows a step a frame
+  const shown = useGrowingList(presensi);
   if (presensi.length === 0) return <EmptyPresensi message="Presensi pelajaran bulan ini tidak ditemukan" />;
   return (
     <ul className={styles.list}>
-      {presensi.map((rekap, index) => (
+      {shown.map((rekap, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered; the index keeps keys unique
         <li key={`${index}:${rekap.id}`}>
           <ItemPelajaran presensi={rekap} />

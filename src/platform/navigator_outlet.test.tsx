@@ -1,0 +1,78 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { nav } from './navigator';
+import { NavigatorOutlet } from './navigator_outlet';
+
+function Lessons() {
+  return (
+    <main>
+      <h1>Jadwal Mengajar</h1>
+      <button type="button" onClick={() => nav.toNamed('/students')}>
+        Pelajaran Fikih
+      </button>
+    </main>
+  );
+}
+
+function Students() {
+  const openForm = () =>
+    nav.openSheet((close) => (
+      <button type="button" onClick={() => close()}>
+        Simpan
+      </button>
+    ));
+  return (
+    <main>
+      <h1>Daftar Siswa</h1>
+      <button type="button" onClick={openForm}>
+        Form presensi
+      </button>
+    </main>
+  );
+}
+
+// the outlet loads its overlay layer on first use; loaded here, a busy machine does not time the test out
+beforeAll(() => import('./overlay_layer'));
+
+afterEach(() => {
+  act(() => nav.reset());
+  document.title = '';
+});
+
+describe('the navigator outlet', () => {
+  it('focuses and names each new screen, and gives the focus back on the way back', async () => {
+    nav.register([
+      { name: '/lessons', page: Lessons },
+      { name: '/students', page: Students },
+    ]);
+    act(() => nav.toNamed('/lessons'));
+    render(<NavigatorOutlet />);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Jadwal Mengajar' }));
+    expect(document.title).toBe('Jadwal Mengajar · Kavra QERA');
+
+    const lesson = screen.getByRole('button', { name: 'Pelajaran Fikih' });
+    lesson.focus();
+    act(() => lesson.click());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Daftar Siswa' }));
+    expect(document.title).toBe('Daftar Siswa · Kavra QERA');
+
+    act(() => nav.back());
+    expect(document.activeElement).toBe(lesson);
+    expect(document.title).toBe('Jadwal Mengajar · Kavra QERA');
+  });
+
+  it('gives the focus back to the control that opened a sheet when the sheet closes', async () => {
+    nav.register([{ name: '/students', page: Students }]);
+    act(() => nav.toNamed('/students'));
+    render(<NavigatorOutlet />);
+    const opener = screen.getByRole('button', { name: 'Form presensi' });
+    opener.focus();
+    act(() => opener.click());
+    const save = await screen.findByRole('button', { name: 'Simpan' }, { timeout: 5000 });
+    await waitFor(() => expect(document.activeElement).toBe(save));
+
+    act(() => save.click());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+});
