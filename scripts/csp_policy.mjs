@@ -28,7 +28,7 @@ export function contentSecurityPolicy(env) {
     ['connect-src', sources(api, assets, website, env.VITE_QURAN_API_URL, env.VITE_PDF_URL)],
     // the in-app page shows the school's posts
     ['frame-src', sources(website)],
-    // the PDF reader's worker is a file of the build
+    // the PDF reader's worker and the offline shell's service worker are files of the build
     ['worker-src', "'self' blob:"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

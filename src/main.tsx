@@ -5,6 +5,7 @@ import { loadDisplayFont } from './platform/fonts';
 import { loading } from './platform/loading';
 import { mountApp } from './platform/mount';
 import { pushService } from './platform/push';
+import { registerServiceWorker } from './platform/service_worker';
 import { installSystemBack } from './platform/system_back';
 import { config } from './utils/config';
 import './styles/global.css';
@@ -33,6 +34,7 @@ export function configLoading(): void {
 }
 
 async function main(): Promise<void> {
+  registerServiceWorker();
   installSystemBack();
   loadDisplayFont(config.displayFontUrl);
   await DependencyInjection.init();
