@@ -138,7 +138,7 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const MIN_TARGET = 48;
 
 /** Waits until no finite animation runs (a fade-in would change what axe sees). */
-async function settleAnimations(page: Page): Promise<void> {
+export async function settleAnimations(page: Page): Promise<void> {
   // the animations' own promises: they keep real time even under Playwright's clock
   await page.evaluate(() =>
     Promise.all(

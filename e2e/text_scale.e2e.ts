@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Account, expect, openRoute, storeSignIn, test } from './fixtures';
+import { type Account, expect, openRoute, settleAnimations, storeSignIn, test } from './fixtures';
 
 /**
  * Every screen, sheet and dialog with the text setting at 200 %: nothing scrolls sideways and no
@@ -449,14 +449,7 @@ test.describe('text at 200 %', () => {
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready);
       // a panel that is still opening is cut by its own animation
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
+      await settleAnimations(page);
       // the setting took: a rem is twice the default
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
       expect(await page.evaluate(misfits)).toEqual([]);
