@@ -1,5 +1,5 @@
 // One cold page load in a fresh browser context: splash, login, teacher sign-in, dashboard,
-// timetable and the attendance list of the 40-student class.
+// timetable, the attendance list of the 40-student class and its batch form.
 import { PHONE_CONTEXT } from '../scripts/chromium.mjs';
 import { installProbe } from './probe.mjs';
 import { NotMeasured, rounded } from './result.mjs';
@@ -16,6 +16,7 @@ const FONT_SERVICE = /^https?:\/\/fonts\.(googleapis|gstatic)\.com\//;
 export const LOGIN_TIMEOUT_MS = 20_000;
 export const SCREEN_TIMEOUT_MS = 10_000;
 const QUIET_MS = 500;
+const BATCH_FORM_TITLE = 'Presensi Pelajaran Siswa';
 
 /** Values the page reports through `window.__benchMark`, awaited by name. */
 class Marks {
@@ -119,7 +120,7 @@ export async function measureRun(browser, { baseUrl, lesson, known }) {
     result.splash_paint_ms = await splashPaint(marks);
     const username = page.getByLabel('Username');
     if (loginReady === undefined || !(await editable(username))) {
-      const teacherFigures = ['heap_mb', 'teacher_dashboard_ms', 'attendance_40_ms'];
+      const teacherFigures = ['heap_mb', 'teacher_dashboard_ms', 'attendance_40_ms', 'sheet_first_open_ms'];
       missing(['login_ready_ms', ...teacherFigures], 'the login screen did not take input');
       return { result, errors };
     }
@@ -152,6 +153,12 @@ export async function measureRun(browser, { baseUrl, lesson, known }) {
 
     if (result.attendance_40_ms === undefined) {
       result.attendance_40_ms = await measureAttendance(page, { marks, traffic, jadwalTab, lesson });
+    }
+    if (result.sheet_first_open_ms === undefined) {
+      result.sheet_first_open_ms =
+        typeof result.attendance_40_ms === 'number'
+          ? await measureBatchForm(page, { marks, traffic })
+          : new NotMeasured('the class list did not open');
     }
     return { result, errors };
   } catch (error) {
@@ -194,6 +201,27 @@ async function measureAttendance(page, { marks, traffic, jadwalTab, lesson }) {
   );
 }
 
+/**
+ * sheet_first_open_ms: on the class list just opened, the tap on the form icon to the batch form's
+ * first frame, the first sheet of the page load.
+ */
+async function measureBatchForm(page, { marks, traffic }) {
+  const icon = page.getByRole('button', { name: 'Form presensi' });
+  if (!(await visibleWithin(icon, 1000))) return new NotMeasured('no form icon on the class list');
+  await traffic.quiet();
+  await page.evaluate(
+    (title) => window.__bench.onNextClick('sheet_first_open', 'dialog', title),
+    BATCH_FORM_TITLE,
+  );
+  await icon.tap();
+  const shown = await marks.wait('sheet_first_open', SCREEN_TIMEOUT_MS);
+  if (shown !== undefined) return round(shown);
+  // the icon opens the form only while the class has no attendance today
+  return new NotMeasured(
+    `no "${BATCH_FORM_TITLE}" sheet within ${SCREEN_TIMEOUT_MS / 1000} s of the tap (is the class recorded today?)`,
+  );
+}
+
 /** The page-load figures, in the order they are printed. */
 export const FIGURE_ORDER = {
   splash_paint_ms: 'ms',
@@ -201,4 +229,5 @@ export const FIGURE_ORDER = {
   heap_mb: 'MB',
   teacher_dashboard_ms: 'ms',
   attendance_40_ms: 'ms',
+  sheet_first_open_ms: 'ms',
 };

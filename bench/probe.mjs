@@ -95,6 +95,11 @@ export function installProbe() {
     texts: (texts) => () => texts.every((text) => findShownText(text) !== null),
     names: (names) => () => allPresentFirstShown(names),
     list: (list) => () => listShown(list),
+    // cheaper than a text search through the whole page, which would weigh on short figures
+    dialog: (title) => () =>
+      [...document.querySelectorAll('[role="dialog"]')].some(
+        (dialog) => shown(dialog) && normalized(dialog.querySelector('h1, h2, h3')?.textContent) === title,
+      ),
   };
 
   // long tasks, kept from `startLongTasks()` on

@@ -1,10 +1,14 @@
-// npm run bench: the production build's sizes and its start-up and screen timings at 4× CPU
-// slowdown, each timing the median of five cold page loads. It measures and prints; it asserts
-// nothing. `--json` prints one JSON object instead of the lines. See bench/README.md.
+// npm run bench: the production build's sizes, its start-up and screen timings at 4× CPU slowdown
+// (each the median of five cold page loads), Lighthouse's score and the heap a session keeps. It
+// measures and prints; it asserts nothing. `--json` prints one JSON object instead of the lines.
+// See bench/README.md.
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findFirstPost, GUARDIAN_FIGURES, measureGuardianRun } from '../bench/guardian.mjs';
+import { measureHeapGrowth, ROUND_TRIPS } from '../bench/heap.mjs';
+import { measureHugeList } from '../bench/huge_list.mjs';
 import { findLesson } from '../bench/lesson.mjs';
+import { measureLighthouse } from '../bench/lighthouse.mjs';
 import { CPU_SLOWDOWN, FIGURE_ORDER, measureRun, TEACHER } from '../bench/measure.mjs';
 import { measureReadersRun, READER_FIGURES } from '../bench/readers.mjs';
 import { median, NotMeasured, rounded } from '../bench/result.mjs';
@@ -13,6 +17,9 @@ import { buildSizes } from '../bench/sizes.mjs';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = 5;
+// 50 visits of every screen take minutes, and the heap after them varies little
+const HEAP_RUNS = 3;
+const ROUND_TRIPS_NOTE = `the heap after ${ROUND_TRIPS} visits of every screen (a few minutes)…`;
 const DIST_DIR = 'dist';
 // the readers are opened by name, which only the test build can do
 const TEST_DIST_DIR = 'dist-e2e';
@@ -24,7 +31,8 @@ const BROWSER_ARGS = [
   '--no-first-run',
 ];
 // Screens still being built are found missing in the first load and not awaited again.
-const SCREEN_FIGURES = ['heap_mb', 'teacher_dashboard_ms', 'attendance_40_ms'];
+const SCREEN_FIGURES = ['heap_mb', 'teacher_dashboard_ms', 'attendance_40_ms', 'sheet_first_open_ms'];
+const LATER_FIGURES = { huge_list_long_task_ms: 'ms', heap_growth_mb: 'MB', lighthouse_perf: 'score' };
 
 /** The build, the server or the browser could not be set up: nothing was measured. */
 class SetupFailed extends Error {}
@@ -70,27 +78,39 @@ function build() {
   }
 }
 
+let browserPath;
+
 async function launchBrowser() {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  browserPath = findChromium();
+  if (!browserPath) {
     throw new SetupFailed('Chromium is missing: sudo apt-get install -y chromium (or set CHROMIUM_PATH)');
   }
-  return chromium.launch({ executablePath, args: BROWSER_ARGS });
+  return chromium.launch({ executablePath: browserPath, args: BROWSER_ARGS });
 }
 
-/** One printed figure per page-load measure: the median of the loads that measured it. */
+/**
+ * One printed figure per measure: the median of the runs that measured it, with what the run
+ * nearest the median says about it (`details`).
+ */
 function summarize(runs) {
   const figures = {};
-  for (const [name, unit] of Object.entries({ ...FIGURE_ORDER, ...GUARDIAN_FIGURES, ...READER_FIGURES })) {
-    const values = runs.map((run) => run[name]).filter((value) => typeof value === 'number');
+  const all = { ...FIGURE_ORDER, ...GUARDIAN_FIGURES, ...READER_FIGURES, ...LATER_FIGURES };
+  for (const [name, unit] of Object.entries(all)) {
+    const measured = runs.filter((run) => typeof run[name] === 'number');
     const failures = runs.map((run) => run[name]).filter((value) => value instanceof NotMeasured);
-    if (values.length === 0) {
+    if (measured.length === 0) {
       figures[name] = { value: null, note: failures[0]?.reason ?? 'not measured' };
       continue;
     }
+    const values = measured.map((run) => run[name]);
+    const middle = median(values);
     let note = `median of ${values.length}; runs: ${values.join(', ')}`;
+    const nearest = measured.reduce((a, b) =>
+      Math.abs(b[name] - middle) < Math.abs(a[name] - middle) ? b : a,
+    );
+    if (nearest.details?.[name]) note += `; ${nearest.details[name]}`;
     if (failures.length > 0) note += `; ${failures.length} not measured: ${failures[0].reason}`;
-    figures[name] = { value: rounded(median(values), unit), note };
+    figures[name] = { value: rounded(middle, unit), note };
   }
   return figures;
 }
@@ -125,7 +145,7 @@ async function main() {
   browser = await launchBrowser();
   log(
     `Chromium ${browser.version()}, ${CPU_SLOWDOWN}× CPU slowdown, phone viewport 390×844, ` +
-      `${RUNS} cold page loads against ${server.url}`,
+      `${RUNS} runs of cold page loads and Lighthouse against ${server.url}`,
   );
 
   const runs = [];
@@ -141,9 +161,25 @@ async function main() {
     }
     const guardian = await measureGuardianRun(browser, { baseUrl: server.url, firstPost });
     const readers = await measureReadersRun(browser, { baseUrl: testServer.url });
-    for (const message of [...guardian.errors, ...readers.errors])
+    const hugeList = await measureHugeList(browser, { baseUrl: server.url });
+    // its own browser: nothing else runs meanwhile
+    const lighthouse = await measureLighthouse({ baseUrl: server.url, chromePath: browserPath });
+    const run = { ...result, ...guardian.result, ...readers.result, details: {} };
+    run.huge_list_long_task_ms = hugeList.result;
+    run.details.huge_list_long_task_ms = hugeList.detail;
+    run.lighthouse_perf = lighthouse.result;
+    run.details.lighthouse_perf = lighthouse.detail;
+    let heapErrors = [];
+    if (i <= HEAP_RUNS) {
+      log(`  ${ROUND_TRIPS_NOTE}`);
+      const heap = await measureHeapGrowth(browser, { baseUrl: testServer.url, lesson });
+      run.heap_growth_mb = heap.result;
+      run.details.heap_growth_mb = heap.detail;
+      heapErrors = heap.errors;
+    }
+    for (const message of [...guardian.errors, ...readers.errors, ...hugeList.errors, ...heapErrors])
       log(`  uncaught error in the page: ${message}`);
-    runs.push({ ...result, ...guardian.result, ...readers.result });
+    runs.push(run);
   }
   return { ...sizeFigures(sizes), ...summarize(runs) };
 }

@@ -78,7 +78,7 @@ export function useGrowingList<T>(items: readonly T[], first = FIRST_SCREEN, ste
 }
 
 /** Entries in a block of a long list: the browser then lays out, hit-tests and skips blocks, not each entry. */
-export const LIST_BLOCK = 100;
+const LIST_BLOCK = 100;
 
 /**
  * `useGrowingList` cut into blocks of `size` entries, in order. A full block keeps its array while
