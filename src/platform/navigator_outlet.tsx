@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { EntryContext } from './hooks';
 import { nav, type PageView, type StackEntry } from './navigator';
 import styles from './navigator_outlet.module.css';
 import { followScreen } from './screen_focus';
 
-const loadOverlayLayer = () => import('./overlay_layer');
-const OverlayLayer = lazy(loadOverlayLayer);
+type OverlayLayerView = ComponentType<{ entries: StackEntry[] }>;
+/** The overlay layer once its code is in: rendered directly, since a lazy one suspends on first use. */
+let loadedOverlayLayer: OverlayLayerView | undefined;
+const loadOverlayLayer = () =>
+  import('./overlay_layer').then((module) => {
+    loadedOverlayLayer = module.default;
+    return module;
+  });
+const LazyOverlayLayer = lazy(loadOverlayLayer);
 let overlaysPreloaded = false;
 
 /** Sheets and dialogs load with the first screen, after it shows, so the first one opens at once. */
@@ -14,6 +21,16 @@ function preloadOverlays(): void {
   if (overlaysPreloaded) return;
   overlaysPreloaded = true;
   setTimeout(() => void loadOverlayLayer().catch(() => (overlaysPreloaded = false)), 0);
+}
+
+/** Chosen when the first overlay opens and kept while any is open, so none is remounted. */
+function Overlays({ entries }: { entries: StackEntry[] }) {
+  const [Layer] = useState<OverlayLayerView>(() => loadedOverlayLayer ?? LazyOverlayLayer);
+  return (
+    <Suspense fallback={null}>
+      <Layer entries={entries} />
+    </Suspense>
+  );
 }
 let firstEntryId: number | undefined;
 const views = new WeakMap<PageView, ComponentType>();
@@ -34,10 +51,13 @@ const PageHost = observer(function PageHost({
   entry,
   visible,
   first,
+  covered,
 }: {
   entry: StackEntry;
   visible: boolean;
   first: boolean;
+  /** A dialog or sheet is open over it: out of reach, so the focus stays in the overlay. */
+  covered: boolean;
 }) {
   const View = useMemo(() => viewOf(entry.page!), [entry.page]);
   const element = useRef<HTMLDivElement>(null);
@@ -59,7 +79,7 @@ const PageHost = observer(function PageHost({
         ref={element}
         className={`${styles.page} ${visible ? shown : styles.hidden}`}
         aria-hidden={!visible}
-        inert={!visible}
+        inert={!visible || covered}
         onFocus={(event) => {
           lastFocus.current = event.target;
         }}
@@ -82,13 +102,15 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
   return (
     <>
       {pages.map((entry) => (
-        <PageHost key={entry.id} entry={entry} visible={entry === top} first={entry.id === firstEntryId} />
+        <PageHost
+          key={entry.id}
+          entry={entry}
+          visible={entry === top}
+          first={entry.id === firstEntryId}
+          covered={overlays.length > 0}
+        />
       ))}
-      {overlays.length > 0 && (
-        <Suspense fallback={null}>
-          <OverlayLayer entries={overlays} />
-        </Suspense>
-      )}
+      {overlays.length > 0 && <Overlays entries={overlays} />}
     </>
   );
 });
