@@ -1,12 +1,15 @@
 // heap_growth_mb: the JS heap a signed-in session keeps after going into and back out of every
 // screen pushed over its home shell, 50 times each, after garbage collection. A leak (a listener,
-// a controller, a screen's data kept after leaving) shows as growth; the code and data of a first
-// visit do not, since a first round of visits comes before the baseline.
+// a controller, a screen's data kept after leaving) shows as growth; the code and data of first
+// visits do not, since five rounds of visits come before the baseline, and V8's compiled code is
+// left out of the figure (the note gives the whole heap).
 import { GUARDIAN } from './guardian.mjs';
 import { CONTEXT_OPTIONS, editable, LOGIN_TIMEOUT_MS, preparePhone, TEACHER } from './measure.mjs';
 import { NotMeasured, rounded } from './result.mjs';
 
 export const ROUND_TRIPS = 50;
+// rounds of visits before the baseline: first visits load and compile each screen's code
+const WARM_UP_ROUNDS = 5;
 // a screen counts as there once nothing has been in flight for this long
 const SETTLED_MS = 50;
 const STEP_TIMEOUT_MS = 10_000;
@@ -201,7 +204,10 @@ export async function sessionGrowth(browser, baseUrl, account, screens, errors, 
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: baseUrl });
   try {
     const session = await openSession(context, account, errors);
-    for (const screen of screens) await session.trip(screen);
+    // V8 compiles and optimises what the visits make hot over the first rounds: that code is no leak
+    for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+      for (const screen of screens) await session.trip(screen);
+    }
     const before = await session.heap();
     for (let round = 1; round <= ROUND_TRIPS; round++) {
       for (const screen of screens) await session.trip(screen);
@@ -239,9 +245,12 @@ export async function measureHeapGrowth(browser, { baseUrl, lesson }) {
   }
   const [teacher, guardian] = sessions.map((s) => s.value);
   const part = (name, g) => `${name} ${mb(g.used)} MB (${mb(g.code)} MB of it compiled code)`;
+  // what the app keeps: the heap's objects without V8's compiled code and bytecode, which it
+  // compiles, flushes and recompiles as functions turn hot and cold; the whole growth is in the note
+  const kept = (g) => g.used - g.code;
   return {
-    result: mb(teacher.used + guardian.used),
-    detail: `${part('teacher', teacher)}, ${part('guardian', guardian)}`,
+    result: mb(kept(teacher) + kept(guardian)),
+    detail: `whole heap: ${part('teacher', teacher)}, ${part('guardian', guardian)}`,
     errors,
   };
 }
