@@ -20,7 +20,10 @@ let overlaysPreloaded = false;
 function preloadOverlays(): void {
   if (overlaysPreloaded) return;
   overlaysPreloaded = true;
-  setTimeout(() => void loadOverlayLayer().catch(() => (overlaysPreloaded = false)), 0);
+  const load = () => void loadOverlayLayer().catch(() => (overlaysPreloaded = false));
+  // when the browser is idle: the first screen's own work goes first
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
 }
 
 /** Chosen when the first overlay opens and kept while any is open, so none is remounted. */
