@@ -9,6 +9,9 @@ import { BerandaGuruController } from './beranda_guru_controller';
 import { percentText } from './percent_text';
 import { ItemDashboardGuru } from './widgets/item_dashboard_guru';
 
+// the widest usual figure, so that the hidden row is as high as the shown one will be
+const PLACEHOLDER = 100;
+
 export default observer(function BerandaGuruPage() {
   const c = useController(BerandaGuruController);
   useBlockBack();
@@ -26,22 +29,22 @@ export default observer(function BerandaGuruPage() {
             profileImage={guru.profileImage}
           />
         )}
-        {kehadiran && (
-          <div className={styles.tiles}>
-            <ItemDashboardGuru
-              title="Hadir Harian"
-              value={percentText(kehadiran.presentaseHadirHarian)}
-              caption="Bulan ini"
-              onTap={() => c.onPresensiHarianClicked()}
-            />
-            <ItemDashboardGuru
-              title="Hadir Mengajar"
-              value={percentText(kehadiran.presentaseHadirPelajaran)}
-              caption="Bulan ini"
-              onTap={() => c.onPresensiPelajaranClicked()}
-            />
-          </div>
-        )}
+        {/* the row keeps its place from the first frame: hidden until the figures come, and
+            hidden for good when none come */}
+        <div className={kehadiran ? styles.tiles : `${styles.tiles} ${styles.waiting}`}>
+          <ItemDashboardGuru
+            title="Hadir Harian"
+            value={percentText(kehadiran?.presentaseHadirHarian ?? PLACEHOLDER)}
+            caption="Bulan ini"
+            onTap={() => c.onPresensiHarianClicked()}
+          />
+          <ItemDashboardGuru
+            title="Hadir Mengajar"
+            value={percentText(kehadiran?.presentaseHadirPelajaran ?? PLACEHOLDER)}
+            caption="Bulan ini"
+            onTap={() => c.onPresensiPelajaranClicked()}
+          />
+        </div>
         <ArtikelStrip posts={c.posts} bleed="3vw" />
         <div className={styles.section}>
           <Heading text="Produktivitas" />

@@ -8,9 +8,15 @@ import { nav } from '../../../platform/navigator';
 import { showSnackbar } from '../../../platform/snackbar';
 import { TextFieldController } from '../../../platform/text_field';
 import type { GuruService } from '../../../services/guru_service';
-import { formatDate } from '../../../utils/common_util';
 
-const today = () => formatDate(new Date(), 'yyyy-MM-dd');
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// from the parts, not date-fns: it runs right before the class list is asked for, on slow phones too
+/** Today's local date as "yyyy-MM-dd". */
+function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
 
 export class PresensiSiswaController extends Controller {
   title = 'Daftar Siswa';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { nav } from '../../../platform/navigator';
 import { ApplicationHeader } from '../../../widgets/application_header';
-import { EmptyJadwal } from '../../../widgets/empty_jadwal';
 import { PresensiSiswaController } from './presensi_siswa_controller';
 import styles from './presensi_siswa_page.module.css';
 import { BottomSheetContent } from './widgets/bottom_sheet_content';
@@ -33,11 +32,7 @@ export default observer(function PresensiSiswaPage() {
           </button>
         }
       />
-      {controller.presensiSiswa.length > 0 ? (
-        <ListPresensiSiswa controller={controller} />
-      ) : (
-        <EmptyJadwal message="Loading ...." />
-      )}
+      <ListPresensiSiswa controller={controller} />
     </main>
   );
 });

@@ -12,7 +12,10 @@ export function ItemDashboardGuru({ title, value, caption, onTap }: ItemDashboar
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
       <span className={styles.title}>{title}</span>
-      <span className={styles.value}>{value}</span>
+      {/* keyed: a new figure is new text in the centre, not the old one moved aside */}
+      <span key={value} className={styles.value}>
+        {value}
+      </span>
       <span className={styles.caption}>{caption}</span>
     </button>
   );

@@ -4,6 +4,13 @@ import type { PresensiSiswaController } from '../presensi_siswa_controller';
 import { PRESENSI_STATUS } from './presensi_status';
 import styles from './presensi_widgets.module.css';
 
+// made once: forty cards each show the same seven
+const STATUS_OPTIONS = PRESENSI_STATUS.map((status) => (
+  <option key={status.code} value={status.code}>
+    {status.label}
+  </option>
+));
+
 /** The seven statuses; starts on its hint. On a card it is named after the student. */
 export function DropdownPresensi({
   controller,
@@ -38,11 +45,7 @@ export function DropdownPresensi({
       <option value="" disabled>
         {hint}
       </option>
-      {PRESENSI_STATUS.map((status) => (
-        <option key={status.code} value={status.code}>
-          {status.label}
-        </option>
-      ))}
+      {STATUS_OPTIONS}
     </select>
   );
 }

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JadwalGuru } from '../../../../models/response/jadwal_guru';
 import { PresensiSiswa } from '../../../../models/response/presensi_siswa';
@@ -7,6 +8,7 @@ import type { GuruService } from '../../../../services/guru_service';
 import { ItemJadwalMengajar } from '../../jadwal/widgets/item_jadwal_mengajar';
 import { PresensiSiswaController } from '../presensi_siswa_controller';
 import { EDIT_GRAY_ICON, EDIT_ICON, ItemPresensiSiswa } from './item_presensi_siswa';
+import { ListPresensiSiswa } from './list_presensi_siswa';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -44,6 +46,26 @@ describe('ItemPresensiSiswa', () => {
     fireEvent.change(select, { target: { value: 'S' } });
     expect(show).toHaveBeenCalledWith('Perhatian', 'Silahkan isi form terlebih dahulu');
     expect(select.value).toBe('');
+  });
+});
+
+describe('ListPresensiSiswa', () => {
+  it('shows "Loading ...." until the class comes, then follows each replaced student', () => {
+    const controller = new PresensiSiswaController({} as GuruService);
+    render(<ListPresensiSiswa controller={controller} />);
+    expect(screen.getByText('Loading ....')).toBeTruthy();
+
+    const [aisyah, budi] = [31, 32].map((siswaId) =>
+      PresensiSiswa.fromJson({ id: siswaId, siswaId, namaLengkap: `Siswa ${siswaId}`, status: 'H' }),
+    ) as [PresensiSiswa, PresensiSiswa];
+    act(() => runInAction(() => (controller.presensiSiswa = [aisyah, budi])));
+    expect(screen.queryByText('Loading ....')).toBeNull();
+    expect(screen.getAllByRole('img', { name: 'Status H' })).toHaveLength(2);
+
+    // a saved change replaces the student; his card alone shows it
+    act(() => runInAction(() => (controller.presensiSiswa = [aisyah, budi.copyWith({ status: 'S' })])));
+    const circles = screen.getAllByRole('article').map((card) => within(card).getByRole('img').ariaLabel);
+    expect(circles).toEqual(['Status H', 'Status S']);
   });
 });
 

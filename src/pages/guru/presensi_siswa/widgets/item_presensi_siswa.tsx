@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import type { PresensiSiswa } from '../../../../models/response/presensi_siswa';
 import { nav } from '../../../../platform/navigator';
 import type { PresensiSiswaController } from '../presensi_siswa_controller';
@@ -13,8 +13,11 @@ export { getColorPresensi, getLastString, hexToColor } from './presensi_status';
 export const EDIT_ICON = '/assets/icons/edit.svg';
 export const EDIT_GRAY_ICON = '/assets/icons/edit_gray.svg';
 
-/** One student's card; it reads only its own student. */
-export const ItemPresensiSiswa = observer(function ItemPresensiSiswa({
+/**
+ * One student's card. It reads no observable, only its own student, which a change replaces:
+ * the list's observer is enough, and a card whose student is the same object is not drawn again.
+ */
+export const ItemPresensiSiswa = memo(function ItemPresensiSiswa({
   index,
   student,
   controller,
@@ -32,21 +35,17 @@ export const ItemPresensiSiswa = observer(function ItemPresensiSiswa({
   };
   return (
     <article className={styles.card}>
-      <div className={styles.row}>
-        <div className={styles.who}>
-          <p className={styles.name}>{`${index + 1}. ${name}`}</p>
-          <p className={styles.nis}>{getLastString(student.nomorIndukSiswa)}</p>
-        </div>
-        <button
-          type="button"
-          className={styles.editButton}
-          aria-label={`Keterangan ${name}`}
-          onClick={openKeterangan}
-        >
-          <img src={student.keterangan !== '' ? EDIT_ICON : EDIT_GRAY_ICON} width={26} height={26} alt="" />
-        </button>
-      </div>
-      <div className={styles.row}>
+      <p className={styles.name}>{`${index + 1}. ${name}`}</p>
+      <p className={styles.nis}>{getLastString(student.nomorIndukSiswa)}</p>
+      <button
+        type="button"
+        className={styles.editButton}
+        aria-label={`Keterangan ${name}`}
+        onClick={openKeterangan}
+      >
+        <img src={student.keterangan !== '' ? EDIT_ICON : EDIT_GRAY_ICON} width={26} height={26} alt="" />
+      </button>
+      <div className={styles.status}>
         <CircularText text={student.status} color={getColorPresensi(student.status)} fontSize={15} />
         <DropdownPresensi
           controller={controller}

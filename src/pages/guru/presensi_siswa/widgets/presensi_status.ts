@@ -19,9 +19,11 @@ export function hexToColor(hex: string): number {
   return Number.parseInt(digits, 16) >>> 0;
 }
 
+// read once: every card of a list asks
+const COLOR_OF = new Map<string, number>(PRESENSI_STATUS.map((s) => [s.code, hexToColor(s.color)]));
+
 export function getColorPresensi(code: string | null | undefined): number {
-  const status = PRESENSI_STATUS.find((s) => s.code === code);
-  return status ? hexToColor(status.color) : NO_STATUS_COLOR;
+  return COLOR_OF.get(code ?? '') ?? NO_STATUS_COLOR;
 }
 
 /** A 32-bit ARGB colour as CSS. */

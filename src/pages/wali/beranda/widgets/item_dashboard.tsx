@@ -13,7 +13,10 @@ export function ItemDashboard({ title, value, caption, onTap }: ItemDashboardPro
   const lines = (
     <>
       <span className={styles.title}>{title}</span>
-      <span className={styles.value}>{value}</span>
+      {/* keyed: a new figure is new text in the centre, not the old one moved aside */}
+      <span key={value} className={styles.value}>
+        {value}
+      </span>
       <span className={styles.caption}>{caption}</span>
     </>
   );
