@@ -38,10 +38,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
         aria-label="Memuat"
         style={{ background: config.backgroundColor, borderRadius: `${config.radius / REM_PX}rem` }}
       >
-        <div
-          className={styles.dots}
-          style={{ width: `${size * 2}rem`, height: `${size}rem` }}
-        >
+        <div className={styles.dots} style={{ width: `${size * 2}rem`, height: `${size}rem` }}>
           {[0, 1, 2].map((i) => (
             <span
               key={i}
