@@ -30,3 +30,13 @@ export function loadDisplayFont(url: string): void {
   if (document.readyState === 'complete') load();
   else window.addEventListener('load', load, { once: true });
 }
+
+/**
+ * Starts loading a face its stylesheet declares, before text asks for it; through the declared
+ * face, so the file is fetched once. Gives false where it could not start (no font loading API).
+ */
+export function preloadFontFace(font: string, sample: string, onFailed: () => void): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return false;
+  document.fonts.load(font, sample).catch(onFailed);
+  return true;
+}

@@ -2,6 +2,7 @@
 // reader's routes import it, so no other screen loads the font files.
 import '@fontsource/amiri/arabic-400.css';
 import '@fontsource/amiri/arabic-700.css';
+import { preloadFontFace } from '../../../platform/fonts';
 
 let started = false;
 
@@ -11,9 +12,8 @@ let started = false;
  * link added at run time is not matched to the font's own request and would fetch it twice).
  */
 export function preloadAmiri(): void {
-  if (started || typeof document === 'undefined' || !document.fonts) return;
-  started = true;
-  document.fonts.load('700 1em Amiri', '\u0628').catch(() => {
+  if (started) return;
+  started = preloadFontFace('700 1em Amiri', '\u0628', () => {
     started = false;
   });
 }
