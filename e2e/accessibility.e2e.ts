@@ -173,7 +173,23 @@ test.describe('focus', () => {
     const openForm = page.getByRole('button', { name: 'Form presensi' });
     await openForm.click();
     const form = page.getByRole('dialog', { name: 'Presensi Pelajaran Siswa' });
-    await expect(form.locator(':focus')).toHaveCount(1);
+    // a form opens on itself, not in a field that would raise the keyboard over it
+    await expect(form).toBeFocused();
+    // Tab goes round the form's controls and never reaches the screen beneath
+    const focusInForm = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.textContent ?? 'outside');
+    for (const key of [
+      'Shift+Tab',
+      'Tab',
+      'Tab',
+      'Shift+Tab',
+      'Shift+Tab',
+      'Shift+Tab',
+      ...Array(7).fill('Tab'),
+    ]) {
+      await page.keyboard.press(key);
+      expect(await focusInForm()).toContain('Presensi Pelajaran Siswa');
+    }
     await page.keyboard.press('Escape');
     await expect(form).toHaveCount(0);
     await expect(openForm).toBeFocused();

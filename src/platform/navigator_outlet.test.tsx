@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nav } from './navigator';
 import { NavigatorOutlet } from './navigator_outlet';
+import { warmUp } from './overlay_layer';
 
 function Lessons() {
   return (
@@ -21,11 +22,24 @@ function Students() {
         Simpan
       </button>
     ));
+  const openNote = () =>
+    nav.openSheet((close) => (
+      <>
+        <h2>Keterangan</h2>
+        <textarea aria-label="Keterangan" />
+        <button type="button" onClick={() => close()}>
+          Simpan
+        </button>
+      </>
+    ));
   return (
     <main>
       <h1>Daftar Siswa</h1>
       <button type="button" onClick={openForm}>
         Form presensi
+      </button>
+      <button type="button" onClick={openNote}>
+        Keterangan
       </button>
     </main>
   );
@@ -74,5 +88,40 @@ describe('the navigator outlet', () => {
     act(() => save.click());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('opens a form on the sheet itself, not in its first field, and hides the screen beneath', async () => {
+    nav.register([{ name: '/students', page: Students }]);
+    act(() => nav.toNamed('/students'));
+    render(<NavigatorOutlet />);
+    const opener = screen.getByRole('button', { name: 'Keterangan' });
+    opener.focus();
+    act(() => opener.click());
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    await waitFor(() => expect(document.activeElement).toBe(sheet));
+    expect(screen.getByRole('main', { hidden: true }).closest('[aria-hidden="true"]')).not.toBeNull();
+
+    act(() => screen.getByRole('button', { name: 'Simpan' }).click());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    expect(opener.closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('keeps the focus in an open sheet, also after the overlay code was warmed up beside it', async () => {
+    nav.register([{ name: '/students', page: Students }]);
+    act(() => nav.toNamed('/students'));
+    render(<NavigatorOutlet />);
+    const opener = screen.getByRole('button', { name: 'Form presensi' });
+    act(() => opener.click());
+    const save = await screen.findByRole('button', { name: 'Simpan' }, { timeout: 5000 });
+    await waitFor(() => expect(document.activeElement).toBe(save));
+
+    const before = document.body.innerHTML;
+    warmUp();
+    expect(document.body.innerHTML).toBe(before);
+    expect(document.activeElement).toBe(save);
+    expect(nav.stack.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
+
+    act(() => opener.focus());
+    expect(document.activeElement).toBe(save);
   });
 });

@@ -20,10 +20,17 @@ let overlaysPreloaded = false;
 function preloadOverlays(): void {
   if (overlaysPreloaded) return;
   overlaysPreloaded = true;
-  const load = () => void loadOverlayLayer().catch(() => (overlaysPreloaded = false));
+  const load = () =>
+    void loadOverlayLayer()
+      .then((module) => idle(() => module.warmUp()))
+      .catch(() => (overlaysPreloaded = false));
   // when the browser is idle: the first screen's own work goes first
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
+  idle(load);
+}
+
+function idle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 /** Chosen when the first overlay opens and kept while any is open, so none is remounted. */
@@ -59,7 +66,10 @@ const PageHost = observer(function PageHost({
   entry: StackEntry;
   visible: boolean;
   first: boolean;
-  /** A dialog or sheet is open over it: out of reach, so the focus stays in the overlay. */
+  /**
+   * A dialog or sheet is open over it: hidden from assistive technology, its backdrop takes the
+   * taps and it traps the focus. Not inert: that restyles every element of the screen.
+   */
   covered: boolean;
 }) {
   const View = useMemo(() => viewOf(entry.page!), [entry.page]);
@@ -81,8 +91,8 @@ const PageHost = observer(function PageHost({
       <div
         ref={element}
         className={`${styles.page} ${visible ? shown : styles.hidden}`}
-        aria-hidden={!visible}
-        inert={!visible || covered}
+        aria-hidden={!visible || covered}
+        inert={!visible}
         onFocus={(event) => {
           lastFocus.current = event.target;
         }}
