@@ -1,8 +1,40 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import type { PresensiSiswa } from '../../../../models/response/presensi_siswa';
 import { EmptyJadwal } from '../../../../widgets/empty_jadwal';
 import type { PresensiSiswaController } from '../presensi_siswa_controller';
 import { ItemPresensiSiswa } from './item_presensi_siswa';
 import styles from './presensi_widgets.module.css';
+
+/**
+ * Cards per block. Blocks off the screen skip style and layout; a block, not each card, is what
+ * the browser then brings up to date when it checks the form controls inside (autofill does, for
+ * every selector), so a class costs a few such updates instead of one a card.
+ */
+const BLOCK = 8;
+
+function Block({
+  start,
+  students,
+  controller,
+}: {
+  start: number;
+  students: readonly PresensiSiswa[];
+  controller: PresensiSiswaController;
+}) {
+  // the estimated height of a block not drawn yet keeps the scroll height
+  const size = { '--cards': students.length } as CSSProperties;
+  return (
+    <div className={styles.block} style={size}>
+      {students.map((student, offset) => (
+        // biome-ignore lint/a11y/useSemanticElements: list roles, not ul and li, since the blocks between them would make a ul invalid
+        <div role="listitem" key={`${start + offset}:${student.siswaId}`}>
+          <ItemPresensiSiswa index={start + offset} student={student} controller={controller} />
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /**
  * One card per student in list order, "Loading ...." while there is none; the page scrolls as a
@@ -14,15 +46,20 @@ export const ListPresensiSiswa = observer(function ListPresensiSiswa({
 }: {
   controller: PresensiSiswaController;
 }) {
-  if (controller.presensiSiswa.length === 0) return <EmptyJadwal message="Loading ...." />;
+  const students = controller.presensiSiswa;
+  if (students.length === 0) return <EmptyJadwal message="Loading ...." />;
+  const starts: number[] = [];
+  for (let start = 0; start < students.length; start += BLOCK) starts.push(start);
   return (
-    <ul className={styles.list}>
-      {controller.presensiSiswa.map((student, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the order never changes; the index keeps keys unique
-        <li key={`${index}:${student.siswaId}`}>
-          <ItemPresensiSiswa index={index} student={student} controller={controller} />
-        </li>
+    <div role="list" className={styles.list}>
+      {starts.map((start) => (
+        <Block
+          key={start}
+          start={start}
+          students={students.slice(start, start + BLOCK)}
+          controller={controller}
+        />
       ))}
-    </ul>
+    </div>
   );
 });
