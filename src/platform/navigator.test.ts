@@ -156,3 +156,32 @@ describe('system back', () => {
     expect(nav.currentRoute).toBe('/a');
   });
 });
+
+describe('preloading when idle', () => {
+  it("starts one screen's code an idle period, in order, skipping unknown routes", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const loads: string[] = [];
+    const page = (name: string) => ({
+      load: async () => {
+        loads.push(name);
+        return { default: View };
+      },
+    });
+    nav.register([
+      { name: '/p1', page: page('/p1') },
+      { name: '/p2', page: page('/p2') },
+    ]);
+    try {
+      nav.preloadWhenIdle(['/p1', '/unknown', '/p2']);
+      expect(loads).toEqual([]);
+      idle.shift()?.();
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect(loads).toEqual(['/p1']);
+      idle.shift()?.();
+      await vi.waitFor(() => expect(loads).toEqual(['/p1', '/p2']));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -28,6 +28,11 @@ export interface RouteDef {
   preloads?: PageView[];
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
 function isPageView(page: PageView | ComponentType): page is PageView {
   return 'load' in page;
 }
@@ -138,11 +143,14 @@ class AppNavigator {
    * finds its screen ready; what the current screen is loading goes first.
    */
   preloadWhenIdle(names: readonly string[]): void {
-    const run = () => {
-      for (const name of names) if (this.routes.has(name)) void this.preload(name);
+    const pending = names.filter((name) => this.routes.has(name));
+    // one screen an idle period: starting a screen's loads adds its style sheets to the page,
+    // which is work enough for one task
+    const next = () => {
+      const name = pending.shift();
+      if (name !== undefined) void this.preload(name).finally(() => whenIdle(next));
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 200);
+    whenIdle(next);
   }
 
   /** Settles when no navigation is waiting for a screen's code. */

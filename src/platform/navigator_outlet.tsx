@@ -22,10 +22,20 @@ function preloadOverlays(): void {
   overlaysPreloaded = true;
   const load = () =>
     void loadOverlayLayer()
-      .then((module) => idle(() => module.warmUp()))
+      .then((module) => afterFirstInput(() => idle(() => module.warmUp())))
       .catch(() => (overlaysPreloaded = false));
   // when the browser is idle: the first screen's own work goes first
   idle(load);
+}
+
+/** Once the user has touched or typed: the start of the app, which nobody has asked for yet, goes first. */
+function afterFirstInput(run: () => void): void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const once = () => {
+    for (const type of events) window.removeEventListener(type, once, true);
+    run();
+  };
+  for (const type of events) window.addEventListener(type, once, { capture: true, passive: true });
 }
 
 function idle(run: () => void): void {

@@ -22,8 +22,7 @@ export class LoginController extends Controller {
 
   /** While the user types, the homes' code loads, so the home shows as soon as the login is accepted. */
   override onReady(): void {
-    void nav.preload('/home-guru');
-    void nav.preload('/home-wali-siswa');
+    nav.preloadWhenIdle(['/home-guru', '/home-wali-siswa']);
   }
 
   tooglePasswordVisible(): void {
