@@ -10,9 +10,6 @@ export const CONTEXT_OPTIONS = PHONE_CONTEXT;
 
 export const TEACHER = { username: 'guru', password: 'guru123' };
 
-// there is no network here: the public font service is outside
-const FONT_SERVICE = /^https?:\/\/fonts\.(googleapis|gstatic)\.com\//;
-
 export const LOGIN_TIMEOUT_MS = 20_000;
 export const SCREEN_TIMEOUT_MS = 10_000;
 const QUIET_MS = 500;
@@ -84,11 +81,11 @@ const round = (ms) => rounded(ms, 'ms');
 const mb = (bytes) => rounded(bytes / 2 ** 20, 'MB');
 
 /**
- * A page of a fresh context as the phone of the figures: the probe installed, fonts of the public
- * service refused, uncaught errors collected, the CPU slowed down.
+ * A page of a fresh context as the phone of the figures: the probe installed, uncaught errors
+ * collected, the CPU slowed down. No request is intercepted: an interception holds every request
+ * of the page for a round trip to this process, some 50 ms at this slowdown.
  */
 export async function preparePhone(context, errors) {
-  await context.route(FONT_SERVICE, (route) => route.abort());
   const marks = new Marks();
   await context.exposeFunction('__benchMark', (name, value) => marks.set(name, value));
   await context.addInitScript(installProbe);

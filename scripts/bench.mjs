@@ -25,6 +25,8 @@ const DIST_DIR = 'dist';
 const TEST_DIST_DIR = 'dist-e2e';
 const CLASS_SIZE = 40;
 const BROWSER_ARGS = [
+  // there is no network here: a request to the public font service fails at once, unanswered
+  '--host-resolver-rules=MAP fonts.googleapis.com ~NOTFOUND, MAP fonts.gstatic.com ~NOTFOUND',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
