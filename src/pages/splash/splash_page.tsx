@@ -10,7 +10,13 @@ export default function SplashPage() {
       <BezierBackdrop />
       {/* the logo is the screen's heading: it names the app */}
       <h1 className={styles.brand}>
-        <img className={styles.logo} src="/assets/images/kavra_icon.png" alt="Kavra QERA" width={300} height={300} />
+        <img
+          className={styles.logo}
+          src="/assets/images/kavra_icon.png"
+          alt="Kavra QERA"
+          width={300}
+          height={300}
+        />
       </h1>
     </main>
   );

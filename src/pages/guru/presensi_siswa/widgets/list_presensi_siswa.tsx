@@ -27,7 +27,7 @@ function Block({
   return (
     <div className={styles.block} style={size}>
       {students.map((student, offset) => (
-        // biome-ignore lint/a11y/useSemanticElements: list roles, not ul and li, since the blocks between them would make a ul invalid
+        // biome-ignore lint/a11y/useSemanticElements lint/suspicious/noArrayIndexKey: list roles, not ul and li, since the blocks between them would make a ul invalid; the order never changes, the index keeps keys unique
         <div role="listitem" key={`${start + offset}:${student.siswaId}`}>
           <ItemPresensiSiswa index={start + offset} student={student} controller={controller} />
         </div>
@@ -51,6 +51,7 @@ export const ListPresensiSiswa = observer(function ListPresensiSiswa({
   const starts: number[] = [];
   for (let start = 0; start < students.length; start += BLOCK) starts.push(start);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: list roles, not ul and li, since the blocks between them would make a ul invalid
     <div role="list" className={styles.list}>
       {starts.map((start) => (
         <Block
