@@ -2,6 +2,7 @@ import * as Dialog from '@radix-ui/react-dialog';
 import { type RefObject, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { debugLog } from './debug_log';
 import { useKeyboardInset } from './hooks';
 import { nav, type StackEntry } from './navigator';
 import styles from './overlay_layer.module.css';
@@ -128,6 +129,9 @@ export function warmUp(): void {
   const root = createRoot(host);
   try {
     flushSync(() => root.render(<OverlayEntry entry={WARM_UP_ENTRY} offDocument={host} />));
+  } catch (error) {
+    // only a head start: the first sheet opens all the same, a little later
+    debugLog(`overlay warm-up failed: ${String(error)}`);
   } finally {
     root.unmount();
   }
