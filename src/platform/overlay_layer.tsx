@@ -34,7 +34,7 @@ function useFocusTrap(entry: StackEntry, content: RefObject<HTMLElement | null>)
     if (!root) return;
     let last = root.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
     const onFocusIn = (event: FocusEvent) => {
-      if (nav.stack.at(-1) !== entry || !(event.target instanceof HTMLElement)) return;
+      if (nav.stack[nav.stack.length - 1] !== entry || !(event.target instanceof HTMLElement)) return;
       if (root.contains(event.target)) last = event.target;
       else (last?.isConnected && root.contains(last) ? last : root).focus({ preventScroll: true });
     };
