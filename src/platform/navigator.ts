@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { debugLog } from './debug_log';
 import { releaseScope, withScope } from './registry';
 import { currentFocus } from './screen_focus';
+import { whenIdle } from './yield';
 
 /** Observable, so that a back control shows only while the system back may leave the page. */
 const pageBlockers = () => observable.set<() => boolean>([], { deep: false });
@@ -26,11 +27,6 @@ export interface RouteDef {
   children?: RouteDef[];
   /** Screens shown inside this one (a home shell's tabs), loaded with it. */
   preloads?: PageView[];
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }
 
 function isPageView(page: PageView | ComponentType): page is PageView {

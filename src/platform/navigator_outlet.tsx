@@ -4,6 +4,7 @@ import { EntryContext } from './hooks';
 import { nav, type PageView, type StackEntry } from './navigator';
 import styles from './navigator_outlet.module.css';
 import { followScreen } from './screen_focus';
+import { whenIdle } from './yield';
 
 type OverlayLayerView = ComponentType<{ entries: StackEntry[] }>;
 /** The overlay layer once its code is in: rendered directly, since a lazy one suspends on first use. */
@@ -22,10 +23,10 @@ function preloadOverlays(): void {
   overlaysPreloaded = true;
   const load = () =>
     void loadOverlayLayer()
-      .then((module) => afterFirstInput(() => idle(() => module.warmUp())))
+      .then((module) => afterFirstInput(() => whenIdle(() => module.warmUp())))
       .catch(() => (overlaysPreloaded = false));
   // when the browser is idle: the first screen's own work goes first
-  idle(load);
+  whenIdle(load);
 }
 
 /** Once the user has touched or typed: the start of the app, which nobody has asked for yet, goes first. */
@@ -36,11 +37,6 @@ function afterFirstInput(run: () => void): void {
     run();
   };
   for (const type of events) window.addEventListener(type, once, { capture: true, passive: true });
-}
-
-function idle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }
 
 /** Chosen when the first overlay opens and kept while any is open, so none is remounted. */
