@@ -68,26 +68,6 @@ export const GUARDIAN_SCREENS = [
   { name: 'password change', tab: 'Profile', open: button('Ubah Password') },
 ];
 
-/** Requests of the page in flight, and a wait until none has been for `SETTLED_MS`. */
-function inFlight(page) {
-  let count = 0;
-  let since = Date.now();
-  const change = (delta) => {
-    count += delta;
-    since = Date.now();
-  };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
-  return async () => {
-    const deadline = Date.now() + STEP_TIMEOUT_MS;
-    while (count > 0 || Date.now() - since < SETTLED_MS) {
-      if (Date.now() > deadline) throw new Error('requests still in flight');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  };
-}
-
 class StepFailed extends Error {}
 
 /** The bytes of compiled code and bytecode in a heap snapshot: what V8 adds as it optimizes hot code. */
@@ -113,10 +93,12 @@ async function codeBytes(cdp) {
 
 /** Signs in; then `trip()` goes into a screen and back, `heap()` reads the heap after GC. */
 export async function openSession(context, account, errors) {
-  const { page, marks, cdp } = await preparePhone(context, errors);
+  const { page, marks, cdp, traffic } = await preparePhone(context, errors);
   // the heap does not depend on the speed: full speed makes the many visits quick
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const settled = inFlight(page);
+  const settled = async () => {
+    if (!(await traffic.quiet(STEP_TIMEOUT_MS, SETTLED_MS))) throw new Error('requests still in flight');
+  };
   const routes = () => page.evaluate(() => window.__kavra.routes().length);
   // the screen is on top and nothing the app asked for is still coming
   const until = async (depth, what) => {

@@ -38,7 +38,10 @@ class Marks {
   }
 }
 
-/** `quiet()` waits until no request of the page has been in flight for `QUIET_MS`: the overlay is gone. */
+/**
+ * `quiet()` waits until no request of the page has been in flight for `quietMs` (by default
+ * `QUIET_MS`: the overlay is gone) and says whether that came within `timeoutMs`.
+ */
 function trafficOf(page) {
   let inFlight = 0;
   let lastChange = Date.now();
@@ -50,12 +53,13 @@ function trafficOf(page) {
   page.on('requestfinished', () => change(-1));
   page.on('requestfailed', () => change(-1));
   return {
-    async quiet(timeoutMs = 5000) {
+    async quiet(timeoutMs = 5000, quietMs = QUIET_MS) {
       const deadline = Date.now() + timeoutMs;
       while (Date.now() < deadline) {
-        if (inFlight <= 0 && Date.now() - lastChange >= QUIET_MS) return;
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        if (inFlight <= 0 && Date.now() - lastChange >= quietMs) return true;
+        await new Promise((resolve) => setTimeout(resolve, Math.min(50, quietMs)));
       }
+      return false;
     },
   };
 }
