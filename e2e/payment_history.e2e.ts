@@ -242,7 +242,7 @@ test.describe('payment history', () => {
     // the central button of the shell
     await page.getByLabel('Pembayaran', { exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Pembayaran siswa' })).toBeVisible();
-    await page.getByRole('button', { name: 'Pilih' }).first().click();
+    await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
     await page.getByRole('button', { name: /^Total Bayar / }).click();
     await page.getByRole('button', { name: 'Lanjut ke pembayaran' }).click();
     await page.getByRole('button', { name: 'Selesai' }).click();

@@ -43,7 +43,7 @@ async function bill(page: Page): Promise<void> {
   await dashboard(page);
   await menu(page, 'Pembayaran').click();
   await expect(heading(page, 'Pembayaran siswa')).toBeVisible();
-  await page.getByRole('button', { name: 'Pilih' }).first().click();
+  await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
   await page.getByRole('button', { name: /^Total Bayar / }).click();
   await expect(heading(page, 'Rincian Pembayaran siswa')).toBeVisible();
 }
@@ -235,8 +235,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await dashboard(page);
       await menu(page, 'Pembayaran').click();
-      await expect(page.getByRole('button', { name: 'Pilih' }).first()).toBeVisible();
-      await page.getByRole('button', { name: 'Pilih' }).first().click();
+      await expect(page.getByRole('button', { name: 'Pilih', exact: true }).first()).toBeVisible();
+      await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
       await expect(page.getByRole('button', { name: 'Hapus' })).toBeVisible();
     },
   },
