@@ -5,9 +5,13 @@ import { ApplicationHeader } from '../../../widgets/application_header';
 import { PresensiSiswaController } from './presensi_siswa_controller';
 import styles from './presensi_siswa_page.module.css';
 import { BottomSheetContent } from './widgets/bottom_sheet_content';
+import { EDIT_GRAY_ICON, EDIT_ICON } from './widgets/item_presensi_siswa';
 import { ListPresensiSiswa } from './widgets/list_presensi_siswa';
 
 export const FORM_ICON = '/assets/icons/form.svg';
+
+// decoded while the lesson list shows, so the header and the cards come with their icons
+export const pictures = [FORM_ICON, EDIT_GRAY_ICON, EDIT_ICON];
 
 // a pushed screen: the system back leaves it
 export default observer(function PresensiSiswaPage() {
