@@ -101,7 +101,7 @@ test.describe('student attendance', () => {
     await expect(circle(second)).toHaveAccessibleName('Status S');
 
     const edit = second.getByRole('button', { name: /^Keterangan / });
-    await expect(edit.locator('img')).toHaveAttribute('src', '/assets/icons/edit_gray.svg');
+    await expect(edit).toHaveCSS('background-image', /\/assets\/icons\/edit_gray\.svg/);
     await edit.click();
     const sheet = page.getByRole('dialog', { name: 'Keterangan' });
     await sheet.getByLabel('Keterangan').fill('Demam sejak pagi');
@@ -109,15 +109,15 @@ test.describe('student attendance', () => {
 
     await sheet.getByRole('button', { name: 'Simpan' }).click();
     await expect(sheet).toBeHidden();
-    await expect(edit.locator('img')).toHaveAttribute('src', '/assets/icons/edit.svg');
+    await expect(edit).toHaveCSS('background-image', /\/assets\/icons\/edit\.svg/);
 
     // a fresh entry loads what the server holds
     await systemBack(page);
     await openLesson(page);
     await expect(circle(second)).toHaveAccessibleName('Status S');
-    await expect(second.getByRole('button', { name: /^Keterangan / }).locator('img')).toHaveAttribute(
-      'src',
-      '/assets/icons/edit.svg',
+    await expect(second.getByRole('button', { name: /^Keterangan / })).toHaveCSS(
+      'background-image',
+      /\/assets\/icons\/edit\.svg/,
     );
     await expect(circle(first)).toHaveAccessibleName('Status H');
     await second.getByRole('button', { name: /^Keterangan / }).click();
@@ -150,9 +150,9 @@ test.describe('student attendance', () => {
     await expect(sheet.getByLabel('Keterangan')).toHaveValue('Izin lomba');
     await systemBack(page);
     await expect(sheet).toBeHidden();
-    await expect(card.getByRole('button', { name: /^Keterangan / }).locator('img')).toHaveAttribute(
-      'src',
-      '/assets/icons/edit_gray.svg',
+    await expect(card.getByRole('button', { name: /^Keterangan / })).toHaveCSS(
+      'background-image',
+      /\/assets\/icons\/edit_gray\.svg/,
     );
   });
 });

@@ -7,8 +7,9 @@ import * as snackbar from '../../../../platform/snackbar';
 import type { GuruService } from '../../../../services/guru_service';
 import { ItemJadwalMengajar } from '../../jadwal/widgets/item_jadwal_mengajar';
 import { PresensiSiswaController } from '../presensi_siswa_controller';
-import { EDIT_GRAY_ICON, EDIT_ICON, ItemPresensiSiswa } from './item_presensi_siswa';
+import { ItemPresensiSiswa } from './item_presensi_siswa';
 import { ListPresensiSiswa } from './list_presensi_siswa';
+import styles from './presensi_widgets.module.css';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,14 +27,15 @@ describe('ItemPresensiSiswa', () => {
     expect(screen.getByText('1. -')).toBeTruthy();
     expect(screen.getByText('24071500')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Status N' })).toBeTruthy();
-    const icon = screen.getByRole('button', { name: 'Keterangan -' }).querySelector('img');
-    expect(icon?.getAttribute('src')).toBe(EDIT_GRAY_ICON);
+    // the icon is the button's background: grey without a description, coloured with one
+    expect(screen.getByRole('button', { name: 'Keterangan -' }).classList).not.toContain(styles.described);
   });
 
   it('shows the coloured icon for a description and starts its selector on the hint', () => {
     card({ id: 5, siswaId: 31, namaLengkap: 'Aisyah Putri', status: 'T', keterangan: 'macet' });
-    const icon = screen.getByRole('button', { name: 'Keterangan Aisyah Putri' }).querySelector('img');
-    expect(icon?.getAttribute('src')).toBe(EDIT_ICON);
+    expect(screen.getByRole('button', { name: 'Keterangan Aisyah Putri' }).classList).toContain(
+      styles.described,
+    );
     const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Pilih presensi Aisyah Putri' });
     expect(select.value).toBe('');
     expect(select.selectedOptions[0]?.textContent).toBe('Pilih');

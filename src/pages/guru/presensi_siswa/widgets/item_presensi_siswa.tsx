@@ -10,12 +10,15 @@ import styles from './presensi_widgets.module.css';
 
 export { getColorPresensi, getLastString, hexToColor } from './presensi_status';
 
+// the card's style sheet draws them; named here so the screen can decode them ahead
 export const EDIT_ICON = '/assets/icons/edit.svg';
 export const EDIT_GRAY_ICON = '/assets/icons/edit_gray.svg';
 
 /**
  * One student's card. It reads no observable, only its own student, which a change replaces:
  * the list's observer is enough, and a card whose student is the same object is not drawn again.
+ * Forty are built at once, so the edit icon is the button's background, not an image element:
+ * each image element costs a load of its own.
  */
 export const ItemPresensiSiswa = memo(function ItemPresensiSiswa({
   index,
@@ -39,12 +42,10 @@ export const ItemPresensiSiswa = memo(function ItemPresensiSiswa({
       <p className={styles.nis}>{getLastString(student.nomorIndukSiswa)}</p>
       <button
         type="button"
-        className={styles.editButton}
+        className={student.keterangan !== '' ? `${styles.editButton} ${styles.described}` : styles.editButton}
         aria-label={`Keterangan ${name}`}
         onClick={openKeterangan}
-      >
-        <img src={student.keterangan !== '' ? EDIT_ICON : EDIT_GRAY_ICON} width={26} height={26} alt="" />
-      </button>
+      />
       <div className={styles.status}>
         <CircularText text={student.status} color={getColorPresensi(student.status)} fontSize={15} />
         <DropdownPresensi
