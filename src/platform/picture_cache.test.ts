@@ -3,6 +3,8 @@ import { clearDebugLog, debugLines } from './debug_log';
 import { lazyPage } from './page_view';
 import { forgetPictures, heldPictures, warmPictures } from './picture_cache';
 
+const Screen = () => null;
+
 /** jsdom's images have no decode(); each test gives them one, recording what it decodes. */
 function stubDecode(result: () => Promise<void>): string[] {
   const decoded: string[] = [];
@@ -49,7 +51,6 @@ describe('warmPictures', () => {
 describe('lazyPage', () => {
   it("warms the pictures its module names when the screen's code loads, once", async () => {
     const decoded = stubDecode(() => Promise.resolve());
-    const Screen = () => null;
     const load = vi.fn(async () => ({ default: Screen, pictures: ['/icon.svg'] }));
     const page = lazyPage(load);
     expect(decoded).toEqual([]);
