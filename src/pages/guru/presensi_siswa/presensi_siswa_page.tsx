@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { nav } from '../../../platform/navigator';
 import { ApplicationHeader } from '../../../widgets/application_header';
+import { EMPTY_IMAGE } from '../../../widgets/empty_jadwal';
 import { PresensiSiswaController } from './presensi_siswa_controller';
 import styles from './presensi_siswa_page.module.css';
 import { BottomSheetContent } from './widgets/bottom_sheet_content';
@@ -10,8 +11,9 @@ import { ListPresensiSiswa } from './widgets/list_presensi_siswa';
 
 export const FORM_ICON = '/assets/icons/form.svg';
 
-// decoded while the lesson list shows, so the header and the cards come with their icons
-export const pictures = [FORM_ICON, EDIT_GRAY_ICON, EDIT_ICON];
+// decoded while the lesson list shows, so the header, the loading notice and the cards come with
+// their pictures
+export const pictures = [FORM_ICON, EMPTY_IMAGE, EDIT_GRAY_ICON, EDIT_ICON];
 
 // a pushed screen: the system back leaves it
 export default observer(function PresensiSiswaPage() {
