@@ -105,6 +105,8 @@ test.describe('student attendance', () => {
     await edit.click();
     const sheet = page.getByRole('dialog', { name: 'Keterangan' });
     await sheet.getByLabel('Keterangan').fill('Demam sejak pagi');
+    // the refusal's snackbar leaves on its own: a scan while it fades would read its fading text
+    await expect(page.getByText('Silahkan isi form terlebih dahulu')).toBeHidden();
     await expectAccessible(page, 'description sheet', A11Y);
 
     await sheet.getByRole('button', { name: 'Simpan' }).click();
