@@ -53,6 +53,13 @@ afterEach(() => {
   document.title = '';
 });
 
+/** The class screen alone, shown by the outlet. */
+function showStudents(): void {
+  nav.register([{ name: '/students', page: Students }]);
+  act(() => nav.toNamed('/students'));
+  render(<NavigatorOutlet />);
+}
+
 describe('the navigator outlet', () => {
   it('focuses and names each new screen, and gives the focus back on the way back', async () => {
     nav.register([
@@ -76,9 +83,7 @@ describe('the navigator outlet', () => {
   });
 
   it('gives the focus back to the control that opened a sheet when the sheet closes', async () => {
-    nav.register([{ name: '/students', page: Students }]);
-    act(() => nav.toNamed('/students'));
-    render(<NavigatorOutlet />);
+    showStudents();
     const opener = screen.getByRole('button', { name: 'Form presensi' });
     opener.focus();
     act(() => opener.click());
@@ -91,9 +96,7 @@ describe('the navigator outlet', () => {
   });
 
   it('opens a form on the sheet itself, not in its first field, and hides the screen beneath', async () => {
-    nav.register([{ name: '/students', page: Students }]);
-    act(() => nav.toNamed('/students'));
-    render(<NavigatorOutlet />);
+    showStudents();
     const opener = screen.getByRole('button', { name: 'Keterangan' });
     opener.focus();
     act(() => opener.click());
@@ -107,9 +110,7 @@ describe('the navigator outlet', () => {
   });
 
   it('keeps the focus in an open sheet, also after the overlay code was warmed up beside it', async () => {
-    nav.register([{ name: '/students', page: Students }]);
-    act(() => nav.toNamed('/students'));
-    render(<NavigatorOutlet />);
+    showStudents();
     const opener = screen.getByRole('button', { name: 'Form presensi' });
     act(() => opener.click());
     const save = await screen.findByRole('button', { name: 'Simpan' }, { timeout: 5000 });

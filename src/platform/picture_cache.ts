@@ -9,7 +9,6 @@ const held = new Map<string, HTMLImageElement>();
  * them at once instead of building them while the screen's data is on its way.
  */
 export function warmPictures(urls: readonly string[]): void {
-  if (typeof Image !== 'function') return;
   for (const url of urls) {
     if (held.has(url)) continue;
     const picture = new Image();
