@@ -1,9 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { EntryContext } from './hooks';
 import { nav, type PageView, type StackEntry } from './navigator';
 import styles from './navigator_outlet.module.css';
 import { followScreen } from './screen_focus';
+import { guardTaps, settleTaps } from './tap_guard';
 import { whenIdle } from './yield';
 
 type OverlayLayerView = ComponentType<{ entries: StackEntry[] }>;
@@ -83,6 +93,9 @@ const PageHost = observer(function PageHost({
   /** Where the focus last was on this page, to return to when the screen above it leaves. */
   const lastFocus = useRef<Element | null>(null);
   const seen = useRef(false);
+  useEffect(() => (element.current ? guardTaps(element.current) : undefined), []);
+  // before the first frame it shows in, so no tap reaches it while it fades in
+  useLayoutEffect(() => (visible && element.current ? settleTaps(element.current) : undefined), [visible]);
   useEffect(() => {
     if (!visible || !element.current) return;
     preloadOverlays();

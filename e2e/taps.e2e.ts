@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, storeSignIn, test } from './fixtures';
+
+const CREATE_PATH = '/api/keuangan/transaksi-pembayarans/virtual';
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __kavra: { routes(): string[] } }).__kavra.routes());
+const billCards = (page: Page) =>
+  page.getByRole('list', { name: 'Daftar pembayaran siswa' }).getByRole('listitem');
+
+async function openBills(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(heading(page, 'MA QERA Rawaja')).toBeVisible({ timeout: 8000 });
+  await page.waitForFunction(() => localStorage.getItem('application') !== null);
+  await page.getByLabel('Pembayaran').click();
+  await expect(heading(page, 'Pembayaran siswa')).toBeVisible();
+  await expect(billCards(page).first()).toBeVisible();
+}
+
+async function centreOf(control: Locator): Promise<{ x: number; y: number }> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Touches at one point, `count` times, `gap` ms apart from the first touch on. */
+async function tapRepeatedly(page: Page, at: { x: number; y: number }, count: number, gap: number) {
+  const start = Date.now();
+  for (let i = 0; i < count; i++) {
+    const wait = start + i * gap - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await page.touchscreen.tap(at.x, at.y);
+  }
+}
+
+test.describe('a tap belongs to the screen it was aimed at', () => {
+  test('four quick taps on the pay button open one account and stay on its instructions', async ({
+    page,
+    standIn,
+  }) => {
+    await storeSignIn(page, standIn, 'WALI_SISWA');
+    await openBills(page);
+    await billCards(page).first().getByRole('button', { name: 'Pilih' }).click();
+    const pay = page.getByRole('button', { name: /^Total Bayar / });
+    await expect(pay).toBeVisible();
+    // the road's next controls sit where the pay button is: taps carried on would run through it
+    const at = await centreOf(pay);
+    let creations = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === CREATE_PATH) creations++;
+    });
+    await tapRepeatedly(page, at, 4, 150);
+
+    await expect(heading(page, 'Pembayaran')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ATM Bank Lain' })).toBeVisible();
+    // and it stays: no late tap takes it home or on to a fresh bill list
+    await page.waitForTimeout(1000);
+    expect(await routes(page)).toEqual(['/payment-info-siswa']);
+    expect(creations).toBe(1);
+  });
+
+  test('twenty taps with nothing ticked leave one "Pilih item" snackbar', async ({ page, standIn }) => {
+    await storeSignIn(page, standIn, 'WALI_SISWA');
+    await openBills(page);
+    const pay = page.getByRole('button', { name: 'Pilih untuk membayar' });
+    const at = await centreOf(pay);
+    await tapRepeatedly(page, at, 20, 60);
+    const title = page.getByText('Pilih item', { exact: true });
+    await expect(title).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(title).toHaveCount(1);
+    await expect(page.getByText('Silahkan pilih item pembayaran terlebih dahulu.')).toHaveCount(1);
+    // gone in its time, and shown again by the next tap
+    await expect(title).toHaveCount(0, { timeout: 6000 });
+    await pay.click();
+    await expect(title).toHaveCount(1);
+  });
+});

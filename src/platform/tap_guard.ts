@@ -1,0 +1,59 @@
+/**
+ * A tap belongs to the screen it was aimed at. Controls of one screen sit where the last one had
+ * its own (the pay button, "Lanjut ke pembayaran", "Selesai"), so a tap that began before a screen
+ * had settled is not that screen's: while the screen fades in it takes no touches, and a click
+ * whose touch began earlier (on the screen it replaced, held through the change) never reaches its
+ * controls. Keyboard and assistive activation (a click without a pointer) always pass.
+ */
+
+/** Touches and presses of any pointer so far; a number, not a time, so a test's fake clock is no matter. */
+let downs = 0;
+let watching = false;
+
+function watchPointers(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('pointerdown', () => downs++, { capture: true, passive: true });
+}
+
+/** The count of touches when each page settled; absent while it is hidden or still settling. */
+const settledAt = new WeakMap<Element, number>();
+
+function dropEarlyClick(event: MouseEvent): void {
+  // a click from the keyboard or from assistive technology has no pointer behind it
+  if (event.detail === 0) return;
+  const settled = settledAt.get(event.currentTarget as Element);
+  if (settled !== undefined && downs > settled) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/** Drops early clicks on a page for as long as it is mounted. Gives the release. */
+export function guardTaps(page: HTMLElement): () => void {
+  watchPointers();
+  page.addEventListener('click', dropEarlyClick, { capture: true });
+  return () => page.removeEventListener('click', dropEarlyClick, { capture: true });
+}
+
+/**
+ * The page has just been shown: it takes taps once its transition has ended (at once when it has
+ * none). Gives what to call when it is hidden again.
+ */
+export function settleTaps(page: HTMLElement): () => void {
+  let current = true;
+  page.dataset.settling = '';
+  const settle = () => {
+    if (!current) return;
+    delete page.dataset.settling;
+    settledAt.set(page, downs);
+  };
+  // its own transition only; the animations' promises keep real time under a test's fake clock
+  const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
+  if (running.length === 0) settle();
+  else void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(settle);
+  return () => {
+    current = false;
+    delete page.dataset.settling;
+    settledAt.delete(page);
+  };
+}
