@@ -456,14 +456,25 @@ export const texts = {
   interceptor: 'Terjadi kesalahan pada aplikasi, Silahkan coba beberapa saat lagi',
 } as const;
 
-/** The sign-in data is gone from the store (or was never written). */
-export async function nothingStored(page: Page): Promise<void> {
-  expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
-}
+/** The app's keys: the sign-in data, the person records and the settings. */
+export const APP_KEYS = [
+  'access_token',
+  'role',
+  'user_id',
+  'user_email',
+  'siswa',
+  'guru',
+  'whatsapp_wali',
+  'application',
+];
 
-/** The sign-in data is still in the store. */
-export async function stillSignedIn(page: Page): Promise<void> {
-  expect(await page.evaluate(() => localStorage.getItem('access_token'))).not.toBeNull();
+/** No sign-in key, record or setting is left in the store (or none was ever written). */
+export async function nothingStored(page: Page): Promise<void> {
+  const left = await page.evaluate(
+    (keys) => keys.filter((key) => localStorage.getItem(key) !== null),
+    APP_KEYS,
+  );
+  expect(left, 'keys left in the store').toEqual([]);
 }
 
 /** A tab of the attendance record and the text it shows. */

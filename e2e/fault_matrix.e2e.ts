@@ -30,7 +30,6 @@ import {
   routes,
   type Screen,
   singleSave,
-  stillSignedIn,
   studentDashboard,
   surah,
   type Target,
@@ -389,9 +388,8 @@ async function runCell(page: Page, standIn: StandIn, row: Row, fault: Fault): Pr
     await expect(usernameField(page)).toBeVisible();
     await expect(usernameField(page)).toHaveValue('');
     expect(await routes(page)).toEqual(['/login']);
-    if (row.signsOut?.includes(fault)) await nothingStored(page);
-    // a refused request is no sign-out: the next start skips the login
-    else await stillSignedIn(page);
+    // a refused token ends the session as a logout does, and so does a row's own sign-out
+    await nothingStored(page);
     return;
   }
 

@@ -157,14 +157,18 @@ test.describe('login', () => {
 });
 
 test.describe('403', () => {
-  test('returns to the login screen, and the next start skips it', async ({ page, standIn }) => {
+  test('returns to the login screen, and the next start shows it again: the session is over', async ({
+    page,
+    standIn,
+  }) => {
     await storeSignIn(page, standIn, 'GURU');
     await page.route('**/api/setting-application', (route) => route.fulfill({ status: 403, json: {} }));
     await page.goto('/');
     await expect(page.getByLabel('Username')).toBeVisible({ timeout: 8000 });
     await page.unroute('**/api/setting-application');
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Jadwal' })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByLabel('Username')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole('tab', { name: 'Jadwal' })).toHaveCount(0);
   });
 });
 

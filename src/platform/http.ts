@@ -5,6 +5,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** How the browser's HTTP cache may take part; its default when not given. */
+  cache?: RequestCache;
 }
 
 /** A reply as the services see it: without status and body when none came. */
@@ -22,6 +24,7 @@ export async function sendRequest(request: HttpRequest, timeoutMs = REQUEST_TIME
       method: request.method,
       headers: request.headers,
       body: request.body ?? (request.method === 'POST' ? '' : undefined),
+      cache: request.cache,
       signal: AbortSignal.timeout(timeoutMs),
     });
     text = await response.text();

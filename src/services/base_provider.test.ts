@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginRequest } from '../models/request/login_request';
 import { loading } from '../platform/loading';
 import { nav } from '../platform/navigator';
+import { noPush, pushService, setPushService } from '../platform/push';
 import { put, resetRegistry } from '../platform/registry';
 import { RequestFailed } from '../platform/request_failed';
 import * as snackbar from '../platform/snackbar';
-import { PreferenceStore } from '../storage/storage_service';
+import { PreferenceStore, StorageKey } from '../storage/storage_service';
 import { GuruProvider } from './guru_provider';
 import { UserProvider } from './user_provider';
 
@@ -14,6 +15,18 @@ const memory = { load: async () => new Map(), write: async () => {}, remove: asy
 function reply(status: number, body: unknown = {}) {
   return new Response(JSON.stringify(body), { status });
 }
+
+const SIGNED_IN = {
+  [StorageKey.accessToken]: 't',
+  [StorageKey.role]: 'GURU',
+  [StorageKey.userId]: 5,
+  [StorageKey.userEmail]: 'u@example.sch.id',
+  [StorageKey.guru]: '{"id":1}',
+  [StorageKey.siswa]: '{"id":2}',
+  [StorageKey.whatsappWali]: '0811',
+  [StorageKey.application]: '{}',
+};
+const webPush = pushService();
 
 let store: PreferenceStore;
 let fetchMock: ReturnType<typeof vi.fn>;
@@ -31,6 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setPushService(webPush);
   vi.unstubAllGlobals();
   nav.reset();
   resetRegistry();
@@ -76,6 +90,12 @@ describe('requests', () => {
     expect(password.searchParams.get('new-password')).toBe('new/pass word');
     expect(password.search).toContain('new%2Fpass%20word');
     expect(new URL(sent(3).url).searchParams.get('oneSignalId')).toBe('id?x=1');
+  });
+
+  it('are never kept in nor answered from the HTTP cache', async () => {
+    await provider(new GuruProvider()).findKehadiranGuru(1);
+    await provider(new UserProvider()).subscribe(1, 'x');
+    expect([sent(0).init.cache, sent(1).init.cache]).toEqual(['no-store', 'no-store']);
   });
 
   it('send a POST without a body as an empty body', async () => {
@@ -130,9 +150,11 @@ describe('reply status', () => {
     );
   });
 
-  it('403 clears the stack to the login screen once for several replies, keeping the store', async () => {
+  it('403 erases the session as a logout does and clears the stack to the login screen once for several replies', async () => {
+    const unlink = vi.fn(async () => {});
+    setPushService({ ...noPush, logout: unlink });
     nav.toNamed('/home-guru');
-    store.write('access_token', 't');
+    for (const [key, value] of Object.entries(SIGNED_IN)) store.write(key, value);
     fetchMock.mockImplementation(async () => reply(403));
     const guru = provider(new GuruProvider());
     const results = await Promise.allSettled([guru.findKehadiranGuru(1), guru.findPresensiHarianGuru(1)]);
@@ -141,7 +163,23 @@ describe('reply status', () => {
     const loginEntry = nav.stack[0];
     await guru.findKehadiranGuru(1).catch(() => {});
     expect(nav.stack[0]).toBe(loginEntry);
-    expect(store.read('access_token')).toBe('t');
+    expect(Object.values(StorageKey).filter((key) => store.hasData(key))).toEqual([]);
+    expect(unlink).toHaveBeenCalled();
+  });
+
+  it('403 to a request of an earlier session leaves the session begun since', async () => {
+    nav.toNamed('/home-guru');
+    store.write('access_token', 'old');
+    let answer!: (r: Response) => void;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const late = provider(new GuruProvider()).findKehadiranGuru(1);
+    // logout and the next person's login while the old request is still out
+    store.erase();
+    store.write('access_token', 'new');
+    answer(reply(403));
+    await expect(late).rejects.toBeInstanceOf(RequestFailed);
+    expect(store.read('access_token')).toBe('new');
+    expect(nav.currentRoute).toBe('/home-guru');
   });
 
   it('403 on the login screen over the splash keeps that screen, and with it what was typed', async () => {

@@ -42,6 +42,9 @@ export class BaseProvider {
         url: this.baseUrl + path,
         headers: { 'content-type': 'application/json; charset=utf-8' },
         body: body === undefined ? undefined : JSON.stringify(body),
+        // replies carry a child's and a family's records: never kept in nor answered from the
+        // browser's HTTP cache, where they would outlive the logout on a shared phone
+        cache: 'no-store',
       },
       { overlay },
     );

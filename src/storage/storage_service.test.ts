@@ -47,19 +47,49 @@ describe('the preference store', () => {
     expect(store.read('role')).toBeNull();
     expect(plain.data.has('role')).toBe(false);
   });
+
+  it("erases the app's own keys also where their stored values could not be read", async () => {
+    // an older version's or a damaged write's values: unreadable, but still the child's data
+    const plain = backend({ siswa: '{"id":1', guru: '[1]', user_id: 'x', application: '{' });
+    const store = await StorageService.init(plain.api, backend().api);
+    store.erase();
+    await settle();
+    expect([...plain.data.keys()]).toEqual([]);
+  });
 });
 
-describe('the access token in the secret store', () => {
+describe('the access token and the person records in the secret store', () => {
   it.each([
-    ['moves a token an older version kept in the plain store', {}, '"old"'],
-    ["keeps the secret store's own token over a stale plain copy", { access_token: '"new"' }, '"new"'],
-  ])('%s', async (_, secretInitial: Record<string, string>, kept) => {
-    const plain = backend({ access_token: '"old"', role: '"GURU"' });
+    ['moves a token an older version kept in the plain store', 'access_token', {}, '"old"'],
+    [
+      "keeps the secret store's own token over a stale plain copy",
+      'access_token',
+      { access_token: '"new"' },
+      '"new"',
+    ],
+    ["moves the child's record an older version kept in the plain store", 'siswa', {}, '"old"'],
+    ["moves the teacher's record an older version kept in the plain store", 'guru', {}, '"old"'],
+    ["keeps the secret store's own record over a stale plain copy", 'siswa', { siswa: '"new"' }, '"new"'],
+  ])('%s', async (_, key, secretInitial: Record<string, string>, kept) => {
+    const plain = backend({ [key]: '"old"', role: '"GURU"' });
     const secret = backend(secretInitial);
     const store = await StorageService.init(plain.api, secret.api);
-    expect(store.read('access_token')).toBe(JSON.parse(kept));
-    expect(secret.data.get('access_token')).toBe(kept);
+    expect(store.read(key)).toBe(JSON.parse(kept));
+    expect(secret.data.get(key)).toBe(kept);
     expect([...plain.data.keys()]).toEqual(['role']);
+  });
+
+  it('writes the records beside the token, never in the plain store, and reads them back at once', async () => {
+    const plain = backend();
+    const secret = backend();
+    const store = await StorageService.init(plain.api, secret.api);
+    store.write('siswa', '{"id":31}');
+    store.write('guru', '{"id":7}');
+    store.write('whatsapp_wali', '0811');
+    expect([store.read('siswa'), store.read('guru')]).toEqual(['{"id":31}', '{"id":7}']);
+    await settle();
+    expect([...secret.data.keys()].sort()).toEqual(['guru', 'siswa']);
+    expect([...plain.data.keys()]).toEqual(['whatsapp_wali']);
   });
 
   it('keeps the sign-in in the plain store when the move fails, and a logout clears both', async () => {

@@ -3,8 +3,13 @@ import { type KeyValueBackend, preferencesBackend, secretBackend } from '../plat
 
 export type StoredValue = string | number;
 
-/** Keys whose values are secrets and live in the platform's secret store. */
-const SECRET_KEYS = new Set(['access_token']);
+/**
+ * Keys kept in the platform's secret store: the token, and the records of the child and the
+ * teacher (addresses, birth dates, identity numbers), which a lost phone must not give away.
+ */
+const SECRET_KEYS = new Set(['access_token', 'siswa', 'guru']);
+/** Keys whose values are masked wherever the debug log or an error message would show them. */
+const MASKED_KEYS = new Set(['access_token']);
 
 /**
  * The preference store: reads come from memory (a read right after a write sees the new value),
@@ -19,7 +24,7 @@ export class PreferenceStore {
     private readonly secret: KeyValueBackend,
   ) {
     this.values = initial;
-    for (const key of SECRET_KEYS) this.noteSecret(key, initial.get(key));
+    for (const key of MASKED_KEYS) this.noteSecret(key, initial.get(key));
   }
 
   read<T extends StoredValue = string>(key: string): T | null {
@@ -31,7 +36,7 @@ export class PreferenceStore {
   }
 
   write(key: string, value: StoredValue): void {
-    if (SECRET_KEYS.has(key)) this.noteSecret(key, value);
+    this.noteSecret(key, value);
     this.values.set(key, value);
     this.persist(this.backendOf(key).write(key, JSON.stringify(value)));
   }
@@ -43,13 +48,17 @@ export class PreferenceStore {
     if (SECRET_KEYS.has(key) && this.secret !== this.plain) this.persist(this.plain.remove(key));
   }
 
-  /** Clears every key: the sign-in data and the settings, in both stores. */
+  /**
+   * Clears every key: the sign-in data and the settings, in both stores, the app's own keys also
+   * where the device holds a value that could not be read at start.
+   */
   erase(): void {
-    for (const key of new Set([...this.values.keys(), ...SECRET_KEYS])) this.remove(key);
+    const keys = new Set<string>([...this.values.keys(), ...Object.values(StorageKey), ...SECRET_KEYS]);
+    for (const key of keys) this.remove(key);
   }
 
   private noteSecret(key: string, value: StoredValue | undefined): void {
-    if (SECRET_KEYS.has(key) && typeof value === 'string') treatAsSecret(value);
+    if (MASKED_KEYS.has(key) && typeof value === 'string') treatAsSecret(value);
   }
 
   private backendOf(key: string): KeyValueBackend {

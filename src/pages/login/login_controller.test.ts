@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpReply } from '../../platform/http';
 import { nav } from '../../platform/navigator';
+import { noPush, pushService, setPushService } from '../../platform/push';
 import { resetRegistry } from '../../platform/registry';
 import * as snackbar from '../../platform/snackbar';
 import type { UserProvider } from '../../services/user_provider';
 import { UserService } from '../../services/user_service';
-import type { PreferenceStore } from '../../storage/storage_service';
+import { type PreferenceStore, StorageKey } from '../../storage/storage_service';
 import { fakeProvider, guruJson, loginReply, memoryStore, siswaJson, staffJson } from '../../test/fixtures';
 import { LoginController } from './login_controller';
 
 const REFUSAL = ['Info', 'Maaf untuk sementara akun anda tidak bisa masuk ke aplikasi Kavra QERA'];
+const webPush = pushService();
 let store: PreferenceStore;
 let show: ReturnType<typeof vi.spyOn>;
 
@@ -87,5 +90,62 @@ describe('LoginController.doLogin', () => {
       password: '',
       source: 'MOBILE',
     });
+  });
+
+  it.each([
+    [
+      'a teacher after a guardian',
+      { siswa: '{"id":1}', whatsapp_wali: '0811' },
+      'GURU',
+      { guru: guruJson },
+      'guru',
+    ],
+    ['a guardian after a teacher', { guru: '{"id":1}' }, 'WALI_SISWA', { siswa: siswaJson }, 'siswa'],
+  ])(
+    'signs in %s leaving only the new sign-in, and unlinks the earlier push',
+    async (_, earlier, role, person, kept) => {
+      for (const [key, value] of Object.entries({
+        access_token: 'old',
+        role: 'X',
+        application: '{}',
+        ...earlier,
+      }))
+        store.write(key, value);
+      const unlink = vi.fn(async () => {});
+      setPushService({ ...noPush, logout: unlink });
+      try {
+        let tokenWhenSent: unknown = 'unsent';
+        const provider = fakeProvider<UserProvider>(async () => {
+          tokenWhenSent = store.read('access_token');
+          return loginReply({ androidAkses: role, ...person });
+        });
+        const controller = new LoginController(new UserService(provider));
+        await controller.doLogin();
+        // the old token is not sent along with the login
+        expect(tokenWhenSent).toBeNull();
+        expect(store.read('access_token')).toBe('tok-1');
+        const stored = Object.values(StorageKey).filter((key) => store.hasData(key));
+        const expected = ['access_token', 'role', 'user_id', 'user_email', kept];
+        if (kept === 'siswa') expected.push('whatsapp_wali');
+        expect(stored.sort()).toEqual(expected.sort());
+        expect(unlink).toHaveBeenCalledOnce();
+      } finally {
+        setPushService(webPush);
+      }
+    },
+  );
+
+  it('takes one login at a time: a second submit while the first is out is ignored', async () => {
+    let answer!: (reply: HttpReply) => void;
+    const provider = fakeProvider<UserProvider>(
+      () => new Promise<HttpReply>((resolve) => (answer = resolve)),
+    );
+    const controller = new LoginController(new UserService(provider));
+    const first = controller.doLogin();
+    await controller.doLogin();
+    answer(loginReply({ androidAkses: 'GURU', guru: guruJson }));
+    await first;
+    expect(vi.mocked(provider.doLogin)).toHaveBeenCalledOnce();
+    expect(store.read('access_token')).toBe('tok-1');
   });
 });

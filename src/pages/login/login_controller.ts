@@ -7,6 +7,7 @@ import { find } from '../../platform/registry';
 import { showSnackbar } from '../../platform/snackbar';
 import { TextFieldController } from '../../platform/text_field';
 import type { UserService } from '../../services/user_service';
+import { eraseSession } from '../../storage/session';
 import { PreferenceStore, StorageKey } from '../../storage/storage_service';
 import { AppFocus } from '../../utils/focus';
 
@@ -14,6 +15,8 @@ export class LoginController extends Controller {
   readonly usernameController = new TextFieldController();
   readonly passwordController = new TextFieldController();
   passwordHidden = true;
+  /** A login in flight: a second submit (the keyboard's action beside a tap) waits for its answer. */
+  private signingIn = false;
 
   constructor(private readonly userService: UserService) {
     super();
@@ -30,14 +33,23 @@ export class LoginController extends Controller {
   }
 
   async doLogin(): Promise<void> {
+    if (this.signingIn) return;
     AppFocus.unFocus();
+    // whatever an earlier session left (a refused sign-in's keys, another person's record) goes
+    // first, so the new one's keys never sit beside it and the old token is not sent along
+    eraseSession();
     // neither field has a rule: empty fields are sent as they are
     const request = new LoginRequest(this.usernameController.text, this.passwordController.text);
-    await this.guard(async () => {
-      const result = await this.userService.login(request);
-      if (result) this.signIn(result);
-      else this.refuse();
-    });
+    this.signingIn = true;
+    try {
+      await this.guard(async () => {
+        const result = await this.userService.login(request);
+        if (result) this.signIn(result);
+        else this.refuse();
+      });
+    } finally {
+      this.signingIn = false;
+    }
   }
 
   private signIn(result: LoginResponse): void {

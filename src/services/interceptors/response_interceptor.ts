@@ -1,26 +1,41 @@
 import type { HttpReply, HttpRequest } from '../../platform/http';
 import { loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
+import { find } from '../../platform/registry';
 import { showSnackbar } from '../../platform/snackbar';
+import { eraseSession } from '../../storage/session';
+import { PreferenceStore, StorageKey } from '../../storage/storage_service';
 
 export const LOGIN_ROUTE = '/login';
 
 /** Hides the overlay; passes a 200 reply on, handles the others and passes nothing. */
 export function responseInterceptor(
-  _request: HttpRequest,
+  request: HttpRequest,
   response: HttpReply,
   { overlay = true } = {},
 ): HttpReply | undefined {
   if (overlay) loading.hide();
   if (response.status === 200) return response;
+  if (response.status === 403 && !refusesStoredToken(request)) return undefined;
   handleErrorStatus(response);
   return undefined;
+}
+
+/**
+ * Whether a 403 is about the token stored now. A request still out from an earlier session (sent
+ * before a logout and the next login) must not end the session that has begun since.
+ */
+function refusesStoredToken(request: HttpRequest): boolean {
+  const stored = find(PreferenceStore).read(StorageKey.accessToken);
+  return stored === null || request.headers.Authorization === String(stored);
 }
 
 let toLogin: Promise<void> | undefined;
 
 export function handleErrorStatus(response: HttpReply): void {
   if (response.status === 403) {
+    // a refused token ends the session as a logout does: a shared phone keeps nothing of it
+    eraseSession();
     // several refused requests at once lead to the login screen once; on the login screen itself
     // (the splash may lie beneath it) a fresh one would only wipe what the user typed
     if (toLogin || nav.currentRoute === LOGIN_ROUTE) return;
