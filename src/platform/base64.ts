@@ -1,4 +1,4 @@
-// Capacitor's file and HTTP bridges carry bytes as base64 text. Both directions go in chunks:
+// Capacitor's file bridge carries bytes as base64 text. Both directions go in chunks:
 // one `String.fromCharCode(...)` call over a whole document would overflow the call stack.
 
 /** A multiple of 3 bytes, so the chunks' base64 texts join without padding in between. */

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { download } from './download';
 
@@ -38,9 +39,9 @@ describe('download', () => {
     vi.stubGlobal('fetch', fetch);
     const reply = download('http://127.0.0.1:4000/files/panduan-santri.pdf');
     await vi.advanceTimersByTimeAsync(20);
-    const { status, bytes } = await reply;
+    const { status, body } = await reply;
     expect(status).toBe(404);
-    expect(new TextDecoder().decode(bytes)).toBe('<h1>Not Found</h1>');
+    expect(await body.text()).toBe('<h1>Not Found</h1>');
     expect(fetch.mock.calls[0]?.[1]).toMatchObject({ credentials: 'omit' });
     expect(fetch.mock.calls[0]?.[1]?.headers).toBeUndefined();
   });
@@ -56,7 +57,24 @@ describe('download', () => {
     );
     const reply = download('http://127.0.0.1:4000/big.pdf');
     await vi.advanceTimersByTimeAsync(12_100);
-    expect(new TextDecoder().decode((await reply).bytes)).toBe('abc');
+    expect(await (await reply).body.text()).toBe('abc');
+  });
+
+  it('keeps a body of many chunks whole and in order, with its type', async () => {
+    // 3 MB in 64 KB chunks: several of the Blob's parts
+    const chunk = (i: number) => String.fromCharCode(65 + (i % 26)).repeat(65_536);
+    const chunks = Array.from({ length: 48 }, (_, i) => [1, chunk(i)] as [number, string]);
+    const fetch = replyInChunks(200, chunks);
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      const response = await fetch(url, init);
+      return new Response(response.body, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+    });
+    const reply = download('http://127.0.0.1:4000/big.pdf');
+    await vi.advanceTimersByTimeAsync(100);
+    const { body } = await reply;
+    expect(body.size).toBe(48 * 65_536);
+    expect(body.type).toBe('application/pdf');
+    expect(await body.text()).toBe(chunks.map(([, text]) => text).join(''));
   });
 
   it('fails after 5 s without data', async () => {

@@ -1,21 +1,24 @@
-import { CapacitorHttp } from '@capacitor/core';
-import { base64ToBytes } from './base64';
 import { REQUEST_TIMEOUT_MS } from './http';
-import { isNative } from './native';
 
 export interface Download {
   status: number;
-  bytes: Uint8Array;
+  /** The body as it came, kept out of the script's heap: a document may be tens of megabytes. */
+  body: Blob;
 }
 
 /**
- * A plain GET of a whole body as bytes, whatever the status: no base URL, no token, no overlay.
- * The platform's 5 s time-out counts silence, not the whole transfer: a large file on a slow
- * line may take longer, a connection that stops sending for 5 s fails.
+ * A plain GET of a whole body, whatever the status: no base URL, no token, no overlay. The
+ * platform's 5 s time-out counts silence, not the whole transfer: a large file on a slow line may
+ * take longer, a connection that stops sending for 5 s fails.
  */
 export type Downloader = (url: string) => Promise<Download>;
 
-async function webDownload(url: string): Promise<Download> {
+/** The chunks read so far are handed to a Blob at about this size, so few of them are held at once. */
+const PART_BYTES = 1 << 20;
+
+// On Android the app's fetch goes through Capacitor's own HTTP stack, which streams the body
+// as bytes; its old bridge call carried it as base64 text, a third larger, decoded on this thread.
+async function fetchDownload(url: string): Promise<Download> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const quietFor = () => {
@@ -29,51 +32,35 @@ async function webDownload(url: string): Promise<Download> {
     quietFor();
     const response = await fetch(url, { signal: abort.signal, credentials: 'omit' });
     quietFor();
+    const type = response.headers.get('Content-Type') ?? '';
     const reader = response.body?.getReader();
-    if (!reader) return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
-    const chunks: Uint8Array[] = [];
-    let length = 0;
+    if (!reader) return { status: response.status, body: await response.blob() };
+    const parts: Blob[] = [];
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       quietFor();
-      chunks.push(value);
-      length += value.length;
+      pending.push(value);
+      pendingBytes += value.length;
+      if (pendingBytes >= PART_BYTES) {
+        parts.push(new Blob(pending as BlobPart[]));
+        pending = [];
+        pendingBytes = 0;
+      }
     }
-    const bytes = new Uint8Array(length);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
-    }
-    return { status: response.status, bytes };
+    parts.push(new Blob(pending as BlobPart[]));
+    return { status: response.status, body: new Blob(parts, { type }) };
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Android's own HTTP stack: its connect and read time-outs are the same silence rule. */
-async function nativeDownload(url: string): Promise<Download> {
-  const reply = await CapacitorHttp.get({
-    url,
-    responseType: 'arraybuffer',
-    connectTimeout: REQUEST_TIMEOUT_MS,
-    readTimeout: REQUEST_TIMEOUT_MS,
-  });
-  const data: unknown = reply.data;
-  const bytes =
-    typeof data === 'string'
-      ? base64ToBytes(data)
-      : data instanceof ArrayBuffer
-        ? new Uint8Array(data)
-        : new Uint8Array();
-  return { status: reply.status, bytes };
-}
-
 let current: Downloader | undefined;
 
 export function download(url: string): Promise<Download> {
-  return (current ?? (isNative() ? nativeDownload : webDownload))(url);
+  return (current ?? fetchDownload)(url);
 }
 
 /** Replaces the adapter (tests). */

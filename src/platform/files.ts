@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { isNative } from './native';
@@ -12,10 +13,17 @@ export interface FileService {
   requestStoragePermission(): Promise<StoragePermission>;
   /** The path of the app's external files directory; undefined when the device has none. */
   externalDirectory(): Promise<string | undefined>;
-  /** Writes `bytes` to directory/name, replacing any file of that name; gives the file's path. */
-  writeFile(directory: string, name: string, bytes: Uint8Array): Promise<string>;
+  /** Writes `data` to directory/name, replacing any file of that name; gives the file's path. */
+  writeFile(directory: string, name: string, data: Blob): Promise<string>;
   readFile(path: string): Promise<Uint8Array>;
 }
+
+/**
+ * Android's bridge carries a file's bytes as base64 text: they cross it a slice at a time, so
+ * that a large document is never all text at once. A multiple of 3 bytes, so that no slice but
+ * the last is padded.
+ */
+export const NATIVE_WRITE_SLICE = 3 * (1 << 20);
 
 /** A plain name: it cannot leave the directory it is written to. */
 export function isPlainFileName(name: string): boolean {
@@ -39,15 +47,32 @@ const capacitorFiles: FileService = {
     const path = uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
     return path === '' ? undefined : path;
   },
-  async writeFile(directory, name, bytes) {
+  async writeFile(directory, name, data) {
     if (!isPlainFileName(name)) throw new Error(`not a file name: ${name}`);
     const path = `${directory}/${name}`;
     // an absolute path with no `directory` option: the same text on Android and in IndexedDB
-    await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: false });
+    if (!isNative()) {
+      // the web part stores the Blob itself in IndexedDB
+      await Filesystem.writeFile({ path, data, recursive: false });
+      return path;
+    }
+    for (let start = 0; start === 0 || start < data.size; start += NATIVE_WRITE_SLICE) {
+      const slice = new Uint8Array(await data.slice(start, start + NATIVE_WRITE_SLICE).arrayBuffer());
+      const text = bytesToBase64(slice);
+      if (start === 0) await Filesystem.writeFile({ path, data: text, recursive: false });
+      else await Filesystem.appendFile({ path, data: text });
+    }
     return path;
   },
   async readFile(path) {
+    if (isNative()) {
+      // the WebView serves the app's files itself, as bytes
+      const response = await fetch(Capacitor.convertFileSrc(path));
+      if (!response.ok) throw new Error(`File does not exist: ${path}`);
+      return new Uint8Array(await response.arrayBuffer());
+    }
     const { data } = await Filesystem.readFile({ path });
+    // a copy kept as base64 text by an earlier version of the app
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   },
 };

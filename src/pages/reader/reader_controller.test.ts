@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLines } from '../../platform/debug_log';
 import { find, lazyPut, resetRegistry } from '../../platform/registry';
 import { DOWNLOAD_FAILED, fileNameOf, ReaderController } from './reader_controller';
-import { fakeDocument, fakeDownload, fakeStorage, fakeViewer, PDF_BYTES } from './reader_fakes';
+import { bytesOf, fakeDocument, fakeDownload, fakeStorage, fakeViewer, PDF_BYTES } from './reader_fakes';
 
 const URL_OF_GUIDE = 'http://127.0.0.1:4000/files/panduan-santri.pdf';
 
@@ -36,7 +36,7 @@ describe('ReaderController start', () => {
     });
     fakeDownload(async () => {
       calls.push('download');
-      return { status: 200, bytes: PDF_BYTES };
+      return { status: 200, body: new Blob([PDF_BYTES]) };
     });
     const controller = enter();
     await settled(controller);
@@ -49,7 +49,7 @@ describe('ReaderController start', () => {
       '/storage/app/files/panduan-santri.pdf',
     ]);
     expect(controller.localPath).toBe('/storage/app/files/panduan-santri.pdf');
-    expect(stored.get(controller.localPath)).toEqual(PDF_BYTES);
+    expect([...(await bytesOf(stored.get(controller.localPath)!))]).toEqual([...PDF_BYTES]);
     expect(controller.errorMessage).toBe('');
   });
 
@@ -111,11 +111,11 @@ describe('ReaderController start', () => {
 
   it('writes the same name on every entry, so the newer download replaces the older', async () => {
     const { files, stored } = fakeStorage();
-    const second = new TextEncoder().encode('%PDF-1.4 newer');
-    fakeDownload(async () => ({ status: 200, bytes: PDF_BYTES }));
+    const second = new Blob(['%PDF-1.4 newer']);
+    fakeDownload(async () => ({ status: 200, body: new Blob([PDF_BYTES]) }));
     await settled(enter());
     resetRegistry();
-    fakeDownload(async () => ({ status: 200, bytes: second }));
+    fakeDownload(async () => ({ status: 200, body: second }));
     await settled(enter());
 
     expect(vi.mocked(files.writeFile).mock.calls.map(([dir, name]) => `${dir}/${name}`)).toEqual([

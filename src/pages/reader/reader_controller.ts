@@ -89,11 +89,11 @@ export class ReaderController extends Controller {
       const name = fileNameOf(this.pdfUrl);
       const files = fileService();
       // the directory is looked up while the bytes come: neither needs the other
-      const [{ bytes }, directory] = await Promise.all([download(this.pdfUrl), files.externalDirectory()]);
+      const [{ body }, directory] = await Promise.all([download(this.pdfUrl), files.externalDirectory()]);
       if (directory === undefined) throw new Error('no external storage directory');
       debugLog('Download files');
       debugLog(`${directory}/${name}`);
-      const path = await files.writeFile(directory, name, bytes);
+      const path = await files.writeFile(directory, name, body);
       return { path };
     } catch (error) {
       debugLog(`download failed: ${messageOf(error)}`);

@@ -7,22 +7,32 @@ import { type PdfDocument, setPdfViewer } from '../../platform/pdf_viewer';
 
 export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4 fake');
 
+/** A Blob's bytes, read as jsdom can (its Blob has no `arrayBuffer`). */
+export function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 export function fakeStorage(overrides: Partial<FileService> = {}) {
-  const stored = new Map<string, Uint8Array>();
+  const stored = new Map<string, Blob>();
   const files: FileService = {
     prepare: vi.fn(),
     storagePermission: vi.fn(async () => 'granted' as const),
     requestStoragePermission: vi.fn(async () => 'granted' as const),
     externalDirectory: vi.fn(async () => '/storage/app/files'),
-    writeFile: vi.fn(async (directory: string, name: string, bytes: Uint8Array) => {
+    writeFile: vi.fn(async (directory: string, name: string, data: Blob) => {
       const path = `${directory}/${name}`;
-      stored.set(path, bytes);
+      stored.set(path, data);
       return path;
     }),
     readFile: vi.fn(async (path: string) => {
-      const bytes = stored.get(path);
-      if (!bytes) throw new Error('File does not exist.');
-      return bytes;
+      const data = stored.get(path);
+      if (!data) throw new Error('File does not exist.');
+      return bytesOf(data);
     }),
     ...overrides,
   };
@@ -31,7 +41,7 @@ export function fakeStorage(overrides: Partial<FileService> = {}) {
 }
 
 export function fakeDownload(
-  reply: () => Promise<Download> = async () => ({ status: 200, bytes: PDF_BYTES }),
+  reply: () => Promise<Download> = async () => ({ status: 200, body: new Blob([PDF_BYTES]) }),
 ) {
   const download = vi.fn(reply);
   setDownloader(download);
