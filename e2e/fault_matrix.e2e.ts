@@ -67,6 +67,7 @@ interface Row {
 
 const REFUSED_LOGIN = 'Maaf untuk sementara akun anda tidak bisa masuk ke aplikasi Kavra QERA';
 const WRONG_PASSWORD = 'Pastikan password lama yang anda masukkan benar !';
+const NO_CONNECTION = 'Koneksi ke server gagal, Silahkan periksa jaringan anda dan coba beberapa saat lagi';
 const NOT_SAVED = 'Presensi gagal disimpan, silahkan coba lagi';
 const NO_ACCOUNT =
   'Virtual account gagal dibuat, Pastikan anda tidak memiliki virtual account yang masih aktif';
@@ -130,7 +131,14 @@ const ROWS: Row[] = [
     request: 'change password',
     target: post(/^\/api\/users\/change-password\/\d+$/, 'status'),
     screen: changePassword,
-    shows: { empty: [WRONG_PASSWORD], undecodable: [WRONG_PASSWORD] },
+    // without a reply (a page that is not JSON counts as none) the server has not refused it
+    shows: {
+      empty: [WRONG_PASSWORD],
+      undecodable: [WRONG_PASSWORD],
+      'no reply within 5 s': [NO_CONNECTION],
+      'connection refused': [NO_CONNECTION],
+      'malformed JSON': [NO_CONNECTION],
+    },
   },
   {
     request: 'settings (teacher dashboard)',

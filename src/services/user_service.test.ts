@@ -80,7 +80,7 @@ describe('UserService.changePassword', () => {
     ['"0013" under "data"', { status: 200, body: { data: { status: '0013' } } }, false],
     ['"0013" with another status code', { status: 201, body: { status: '0013' } }, false],
     ['no body', { status: 200, body: null }, false],
-    ['no reply', {}, false],
+    ['no reply', {}, undefined],
   ])('%s gives %s', async (_, reply, expected) => {
     const provider = fakeProvider<UserProvider>(reply);
     expect(await new UserService(provider).changePassword(7, 'lama', 'baru')).toBe(expected);

@@ -15,9 +15,17 @@ export class UserService {
     return decodeLoginReply(reply.body, config.defaultContact);
   }
 
-  /** Whether the server took the new password: only a 200 reply with the status text "0013". */
-  async changePassword(userId: number, oldPassword: string, newPassword: string): Promise<boolean> {
+  /**
+   * Whether the server took the new password: only a 200 reply with the status text "0013".
+   * Nothing when no reply came (no connection, time-out): the server has not said no.
+   */
+  async changePassword(
+    userId: number,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<boolean | undefined> {
     const reply = await this.provider.doChangePassword(userId, oldPassword, newPassword);
+    if (reply.status === undefined) return undefined;
     return statusOf(reply) === '0013';
   }
 

@@ -62,7 +62,9 @@ describe('stringToDate', () => {
 describe('money', () => {
   it.each([
     [1500000, 'Rp 1.500.000,00'],
-    [-2500, 'Rp 2.500,00'],
+    [-2500, '-Rp 2.500,00'],
+    [-150000, '-Rp 150.000,00'],
+    [-0.4, 'Rp 0,00'],
     [0, 'Rp 0,00'],
     [999, 'Rp 999,00'],
     [1000, 'Rp 1.000,00'],
@@ -78,6 +80,7 @@ describe('money', () => {
     [2_000_000_000, '2B'],
     [999_999, '1M'],
     [1_234_567_890_123, '1.23T'],
+    [-150_000, '-150K'],
   ])('%d in short compact form is %s', (amount, text) => {
     expect(formatCompact(amount)).toBe(text);
   });

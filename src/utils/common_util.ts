@@ -64,12 +64,16 @@ export function stringToDate(text: string): Date {
   return new Date(year, month, day, hour, minute, second);
 }
 
-/** "Rp 1.500.000,00": the absolute amount, dots between thousands, two decimals. */
+/**
+ * "Rp 1.500.000,00": dots between thousands, two decimals; a negative amount (a refund, a
+ * correction) keeps its minus in front, "-Rp 2.500,00", so it never reads as money owed.
+ */
 export function formatCurrency(amount: number): string {
-  const grouped = Math.abs(Math.trunc(amount))
+  const whole = Math.trunc(amount);
+  const grouped = Math.abs(whole)
     .toString()
     .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `Rp ${grouped},00`;
+  return `${whole < 0 ? '-' : ''}Rp ${grouped},00`;
 }
 
 const ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';

@@ -65,13 +65,14 @@ describe('ChangePasswordController.doChangePassword', () => {
   });
 
   it.each([
-    ['a refusal', { status: 200, body: { status: '0012' } }],
-    ['no reply', {}],
-  ])('tells of %s and keeps the fields', async (_, reply) => {
+    ['a refusal', { status: 200, body: { status: '0012' } }, PASSWORD_MESSAGES.refused],
+    ['a reply without a body', { status: 200, body: null }, PASSWORD_MESSAGES.refused],
+    ['no reply (time-out, no connection) as a failed connection', {}, PASSWORD_MESSAGES.unreachable],
+  ])('tells of %s and keeps the fields', async (_, reply, message) => {
     const { controller } = await screen(reply);
     fill(controller, ['lama1', 'baru1', 'baru1']);
     await controller.doChangePassword();
-    expect(show).toHaveBeenCalledExactlyOnceWith('Info', PASSWORD_MESSAGES.refused);
+    expect(show).toHaveBeenCalledExactlyOnceWith('Info', message);
     expect(routes()).toEqual(['/home-guru', '/change-password']);
     expect([
       controller.oldPasswordController.text,

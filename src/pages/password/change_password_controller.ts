@@ -12,6 +12,8 @@ export const PASSWORD_MESSAGES = {
   empty: 'Pastikan anda mengisi semua inputan yang ada !',
   mismatch: 'Password baru yang anda masukkan tidak sama !',
   refused: 'Pastikan password lama yang anda masukkan benar !',
+  // no reply came: the server has not refused the old password, so the user is not told it did
+  unreachable: 'Koneksi ke server gagal, Silahkan periksa jaringan anda dan coba beberapa saat lagi',
   changed: 'Password berhasil diubah',
 } as const;
 
@@ -78,7 +80,7 @@ export class ChangePasswordController extends Controller {
           nav.offNamed('/home-wali-siswa');
           showSnackbar('Info', PASSWORD_MESSAGES.changed);
         } else {
-          showSnackbar('Info', PASSWORD_MESSAGES.refused);
+          showSnackbar('Info', changed === false ? PASSWORD_MESSAGES.refused : PASSWORD_MESSAGES.unreachable);
         }
       });
     } finally {
