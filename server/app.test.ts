@@ -4,10 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS, demoAccount } from './accounts';
-import { createApp, resetData } from './app';
+import { ADMIN_SECRET_HEADER, createApp, resetData } from './app';
 import { jakartaToday, tahunAjaranOf, weekday } from './dates';
 
-const app = createApp({});
+// a lower scrypt work factor than the real one: these tests sign in often
+const SECRET = 'the demo of these tests';
+const app = createApp({ passwordWorkFactor: 2 ** 10, demo: { secret: SECRET } });
+const admin = { [ADMIN_SECRET_HEADER]: SECRET };
 const TODAY = jakartaToday();
 const TAHUN = tahunAjaranOf(TODAY);
 const HARI = weekday(TODAY);
@@ -125,19 +128,54 @@ describe('access', () => {
     expect((await call(method, path, { token })).status).not.toBe(403);
   });
 
-  test('a preflight passes without a token and allows any origin', async () => {
-    const res = await app.request('/api/setting-application', {
+  // app.request's own origin
+  const OWN = 'http://localhost';
+  const preflight = (origin: string, path = '/api/setting-application') =>
+    app.request(path, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:5173',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'authorization,content-type',
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': `authorization,content-type,${ADMIN_SECRET_HEADER}`,
       },
     });
+
+  test("a preflight from the app's own origin passes without a token", async () => {
+    const res = await preflight(OWN);
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(OWN);
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
   });
+
+  test.each(['http://localhost:5173', 'https://berita.example', 'null'])(
+    'another origin (%s) gets no preflight through, no CORS answer and no change',
+    async (origin) => {
+      for (const path of ['/api/setting-application', '/api/users/do-login', '/__reset']) {
+        const res = await preflight(origin, path);
+        expect({ path, status: res.status }).toEqual({ path, status: 403 });
+        expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      }
+      // a form or a plain fetch needs no preflight: it is refused all the same
+      const token = await tokenOf('WALI_SISWA');
+      const before = await getData('/api/setting-application', token);
+      for (const path of [
+        '/__reset',
+        '/api/users/do-login',
+        '/__admin/virtual-accounts/pay-latest?siswa-id=1',
+      ]) {
+        const res = await app.request(path, {
+          method: 'POST',
+          headers: { Origin: origin, 'content-type': 'text/plain', ...admin },
+          body: JSON.stringify({ username: 'wali', password: 'wali123' }),
+        });
+        expect({ path, status: res.status }).toEqual({ path, status: 403 });
+      }
+      expect(await getData('/api/setting-application', token)).toEqual(before);
+      // a read is answered, but without the header that would let its page see the reply
+      const read = await app.request('/api/setting-application', { headers: { Origin: origin } });
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
 
   test.each([
     ['GET', '/api/mobile/gurus/kehadiran?guru-id=abc'],
@@ -321,13 +359,13 @@ describe('reset', () => {
     await call('POST', '/api/mobile/gurus/presensi/siswa/batch', { token, body: batchBody(lesson, 'H') });
     await call(
       'POST',
-      `/api/users/change-password/${reply.data.id}?old-password=guru123&new-password=other`,
+      `/api/users/change-password/${reply.data.id}?old-password=guru123&new-password=another-one`,
       {
         token,
       },
     );
 
-    expect((await app.request('/__reset', { method: 'POST' })).status).toBe(204);
+    expect((await app.request('/__reset', { method: 'POST', headers: admin })).status).toBe(204);
     expect((await call('GET', '/api/setting-application', { token })).status).toBe(403);
     const again = await tokenOf('GURU');
     expect((await getData(presensiPath(lesson), again)).every((s: Json) => s.id === 0)).toBe(true);
@@ -347,13 +385,17 @@ describe('reset', () => {
       ['2025-06-30', '2024/2025'],
       ['2025-07-01', '2025/2026'],
     ] as const) {
-      expect((await app.request(`/__reset?today=${today}`, { method: 'POST' })).status).toBe(204);
+      expect((await app.request(`/__reset?today=${today}`, { method: 'POST', headers: admin })).status).toBe(
+        204,
+      );
       const token = await tokenOf('GURU');
       const lessons = await getData(jadwalPath(tahun, weekday(today)), token);
       expect(lessons.length).toBeGreaterThanOrEqual(3);
       expect(lessons[0].tahunAjaran).toBe(tahun);
     }
-    expect((await app.request('/__reset?today=2025-13-01', { method: 'POST' })).status).toBe(400);
+    expect((await app.request('/__reset?today=2025-13-01', { method: 'POST', headers: admin })).status).toBe(
+      400,
+    );
   });
 });
 

@@ -2,11 +2,13 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from './accounts';
 import { createApp, resetData } from './app';
+import { weekday } from './dates';
 import { seedPasswordHash } from './passwords';
 import { DEMO } from './seed';
 import { db } from './store';
 
-const app = createApp({});
+// a lower scrypt work factor than the real one: these tests sign in often
+const app = createApp({ passwordWorkFactor: 2 ** 10 });
 const TODAY = '2026-03-31';
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are free-form JSON, checked by the assertions
@@ -19,7 +21,7 @@ interface Session {
   guruId: number;
   siswaId: number;
   kelasId: number;
-  /** A teacher's lesson that has attendance records, and one of them. */
+  /** A teacher's lesson of today, recorded for one student, and that record. */
   lesson: { kodeJadwal: string; kelasId: number };
   record: { id: number; siswaId: number };
 }
@@ -27,29 +29,44 @@ interface Session {
 type Name = 'guru' | 'guru2' | 'wali' | 'wali2' | 'siswa' | 'staf';
 let sessions: Record<Name, Session>;
 
-/** A lesson of the teacher that has attendance records, with the first of them. */
-function taughtLesson(guruId: number) {
+/** A lesson the teacher gives on TODAY's weekday, the only day its attendance is taken. */
+function lessonToday(guruId: number) {
   const data = db();
-  for (const record of data.presensiSiswa) {
-    const jadwal = data.jadwal.find((j) => j.id === record.jadwalId);
-    const gm = jadwal && data.guruMataPelajaran.find((g) => g.id === jadwal.guruMataPelajaranId);
-    if (jadwal && gm?.guruId === guruId) {
-      return { lesson: { kodeJadwal: jadwal.kodeJadwal, kelasId: gm.kelasId }, record };
-    }
+  for (const jadwal of data.jadwal) {
+    const gm = data.guruMataPelajaran.find((g) => g.id === jadwal.guruMataPelajaranId);
+    if (gm?.guruId === guruId && jadwal.hari === weekday(TODAY)) return { jadwal, kelasId: gm.kelasId };
   }
   return undefined;
 }
 
-/** A second teacher sign-in, for these tests only: another teacher whose lessons have records. */
+/** The lesson of today, recorded for its first student as a batch save would. */
+function recordedToday(guruId: number) {
+  const data = db();
+  const lesson = lessonToday(guruId);
+  const member = lesson && data.kelasSiswa.find((m) => m.kelasId === lesson.kelasId);
+  if (!lesson || !member) throw new Error(`teacher ${guruId} has no lesson today`);
+  const record = {
+    id: data.nextId.presensiSiswa++,
+    siswaId: member.siswaId,
+    jadwalId: lesson.jadwal.id,
+    tanggal: TODAY,
+    status: 'H' as const,
+    keterangan: '',
+  };
+  data.presensiSiswa.push(record);
+  return { lesson: { kodeJadwal: lesson.jadwal.kodeJadwal, kelasId: lesson.kelasId }, record };
+}
+
+/** A second teacher sign-in, for these tests only: another teacher with a lesson today. */
 function addSecondTeacher(): { username: string; password: string } {
   const data = db();
-  const guruId = data.gurus.map((g) => g.id).find((id) => id !== DEMO.guruId && taughtLesson(id));
+  const guruId = data.gurus.map((g) => g.id).find((id) => id !== DEMO.guruId && lessonToday(id));
   if (guruId === undefined) throw new Error('the seed has no second teacher with records');
   const account = { username: 'guru2', password: 'guru2-test' };
   data.users.push({
     id: 1901,
     username: account.username,
-    passwordHash: seedPasswordHash(account.password),
+    passwordHash: seedPasswordHash(account),
     email: 'guru2@test',
     role: 'GURU',
     guruId,
@@ -71,7 +88,7 @@ async function signIn(username: string, password: string): Promise<Session> {
     guruId,
     siswaId: data.siswa?.id,
     kelasId: data.siswa?.aktifKelasId,
-    ...(guruId === undefined ? {} : taughtLesson(guruId)),
+    ...(guruId === undefined ? {} : recordedToday(guruId)),
   } as Session;
 }
 
@@ -191,7 +208,7 @@ const guruRows: Row[] = [
 const userRows: Row[] = [
   [
     'POST /api/users/change-password/:userId',
-    (s) => post(`/users/change-password/${s.userId}?old-password=${s.password}&new-password=baru`),
+    (s) => post(`/users/change-password/${s.userId}?old-password=${s.password}&new-password=baru-sekali`),
   ],
   [
     'POST /api/users/subscribe',

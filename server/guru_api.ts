@@ -3,7 +3,7 @@
 // he teaches; anything else gets 403.
 import { Hono } from 'hono';
 import { Forbidden, ownGuru, ownLesson } from './authorize';
-import { addDays, TAHUN_AJARAN_TEXT } from './dates';
+import { addDays, jakartaToday, TAHUN_AJARAN_TEXT, weekday } from './dates';
 import {
   BadRequest,
   type JsonObject,
@@ -24,6 +24,8 @@ import { jadwalGuruResponse, lessonOf, studentsOfKelas } from './views';
 
 const CREATED = '0010';
 const UPDATED = '0013';
+/** Not saved: a status the app counts as a failed save, whichever of the two it expects. */
+const REFUSED = '0011';
 /** The teacher's lists cover this many days back from the seed's today. */
 const LIST_DAYS = 30;
 
@@ -59,6 +61,15 @@ function percent(part: number, whole: number): number {
 }
 
 const present = (status: StatusCode) => status === 'H' || status === 'T';
+
+/**
+ * Attendance is taken on the lesson's own day only: today in the school's zone (or the day the seed
+ * was made for, which tests set), when it falls on the lesson's weekday.
+ */
+const onLessonDay = (data: Db, jadwal: Jadwal, tanggal: string) =>
+  (tanggal === jakartaToday() || tanggal === data.today) && weekday(tanggal) === jadwal.hari;
+
+const notOnLessonDay = { status: REFUSED, message: 'Presensi hanya pada hari pelajaran' };
 
 const lessonByCode = (data: Db, kodeJadwal: string) => data.jadwal.find((j) => j.kodeJadwal === kodeJadwal);
 const inClass = (data: Db, jadwal: Jadwal, kelasId: number) => lessonOf(data, jadwal).kelas.id === kelasId;
@@ -144,13 +155,16 @@ export function guruApi(): Hono<ApiEnv> {
     const record = data.presensiSiswa.find((p) => p.id === id);
     // An unknown record is refused like another teacher's, so that ids tell nothing.
     if (!record) throw new Forbidden();
-    ownLesson(
+    const jadwal = ownLesson(
       c,
       data,
       data.jadwal.find((j) => j.id === record.jadwalId),
     );
     if (siswaId !== null && siswaId !== record.siswaId)
       throw new BadRequest('"siswaId" does not match the record');
+    const asked = body.tanggalAbsensi ?? null;
+    const tanggal = asked === null ? record.tanggal : requiredDate(body, 'tanggalAbsensi');
+    if (tanggal !== record.tanggal || !onLessonDay(data, jadwal, tanggal)) return c.json(notOnLessonDay);
     record.status = status;
     record.keterangan = keterangan;
     return c.json({ status: UPDATED });
@@ -174,6 +188,7 @@ export function guruApi(): Hono<ApiEnv> {
     const jadwal = ownLesson(c, data, lessonByCode(data, kodeJadwal));
     if (!inClass(data, jadwal, kelasId))
       throw new BadRequest(`lesson ${kodeJadwal} is not of class ${kelasId}`);
+    if (!onLessonDay(data, jadwal, tanggal)) return c.json(notOnLessonDay);
 
     const lesson = {
       status: 'H' as StatusCode,

@@ -1,4 +1,5 @@
-// Reading query values and JSON bodies; anything malformed ends the request with 400.
+// Reading query values and JSON bodies (anything malformed ends the request with 400), and the peer.
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 import { parseDate } from './dates';
 
@@ -88,4 +89,13 @@ export function requiredDate(body: JsonObject, key: string): string {
   const date = typeof value === 'string' ? parseDate(value) : null;
   if (!date) throw new BadRequest(`"${key}" must be a date yyyy-MM-dd`);
   return date;
+}
+
+/** The peer's address as the socket has it (no proxy header is trusted); "unknown" outside Node's server. */
+export function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
 }

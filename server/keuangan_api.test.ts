@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoAccount } from './accounts';
-import { createApp, resetData } from './app';
+import { ADMIN_SECRET_HEADER, createApp, resetData } from './app';
 import { DEMO } from './seed';
 import { db } from './store';
 
-const app = createApp({});
+// a lower scrypt work factor than the real one: these tests sign in often
+const SECRET = 'the bank of these tests';
+const app = createApp({ passwordWorkFactor: 2 ** 10, demo: { secret: SECRET } });
 // A Tuesday in the even semester: March is month 9 of the school year.
 const TODAY = '2026-03-31';
 const TAHUN = '2025/2026';
@@ -51,7 +53,11 @@ function post(token: string, body: unknown) {
   });
 }
 
-const bank = (path: string) => app.request(`/__admin/virtual-accounts${path}`, { method: 'POST' });
+const bank = (path: string) =>
+  app.request(`/__admin/virtual-accounts${path}`, {
+    method: 'POST',
+    headers: { [ADMIN_SECRET_HEADER]: SECRET },
+  });
 
 const paths = {
   bills: (id: number) => `/keuangan/daftar-pembayaran/transaksi?siswa-id=${id}`,

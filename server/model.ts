@@ -1,4 +1,5 @@
 // The stand-in school's records as held in memory; replies are built from these.
+import type { StrikeTable } from './login_guard';
 
 export type Role = 'GURU' | 'WALI_SISWA' | 'SISWA' | 'STAFF';
 
@@ -330,6 +331,12 @@ export interface ApplicationSetting {
   webVersion: string;
 }
 
+export interface Session {
+  userId: number;
+  /** Epoch milliseconds after which the token is refused. */
+  expires: number;
+}
+
 export interface Db {
   /** The date the seed was made for; "this month" and "the last 30 days" count from it. */
   today: string;
@@ -358,9 +365,11 @@ export interface Db {
   prestasi: PrestasiSiswa[];
   posts: Post[];
   setting: ApplicationSetting;
-  /** Access token → user id. */
-  tokens: Map<string, number>;
-  /** User id → the last push subscription id reported. */
+  /** Access token → its session. */
+  tokens: Map<string, Session>;
+  /** Failed sign-ins by account and by client address (login_guard). */
+  loginStrikes: StrikeTable;
+  /** User id → the last push subscription id reported; an id belongs to one user at a time. */
   subscriptions: Map<number, string>;
   nextId: Record<'pertemuan' | 'presensiSiswa' | 'pembayaran' | 'virtualAccount', number>;
 }

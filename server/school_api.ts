@@ -4,9 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { appUser, Forbidden, forbidden, ownUser } from './authorize';
 import { guruApi } from './guru_api';
-import { BadRequest, jsonBody, paramInt, queryInt, queryText } from './http_util';
+import { BadRequest, clientAddress, jsonBody, paramInt, queryInt, queryText } from './http_util';
 import { keuanganApi } from './keuangan_api';
-import { hashPassword, verifyPassword } from './passwords';
+import type { LoginGuard } from './login_guard';
+import { acceptablePassword, hashPassword, needsRehash, verifyPassword } from './passwords';
 import { siswaApi } from './siswa_api';
 import { db } from './store';
 import { guruResponse, siswaResponse, staffResponse, whatsappWaliKelas } from './views';
@@ -15,15 +16,22 @@ export interface ApiEnv {
   Variables: { userId: number };
 }
 
+export interface ApiSettings {
+  guard: LoginGuard;
+  /** How long a login's token is accepted. */
+  tokenLifetimeMs: number;
+}
+
 export const STATUS = {
   loginAccepted: '1101',
   loginRefused: '1102',
   created: '0010',
   updated: '0013',
   wrongOldPassword: '0014',
+  newPasswordRefused: '0015',
 } as const;
 
-export function schoolApi(): Hono<ApiEnv> {
+export function schoolApi({ guard, tokenLifetimeMs }: ApiSettings): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
 
   api.onError((err, c) => {
@@ -41,12 +49,16 @@ export function schoolApi(): Hono<ApiEnv> {
       throw new BadRequest('"username" and "password" must be texts');
     }
     const data = db();
+    const refused = () => c.json({ status: STATUS.loginRefused, message: 'Username atau password salah' });
+    const attempt = guard.admit(data.loginStrikes, username, clientAddress(c));
+    if (!attempt) return refused();
+    // an unknown user costs a hash too, so that the time of the reply does not tell him apart
     const user = data.users.find((u) => u.username === username);
-    if (!user || !(await verifyPassword(password, user.passwordHash))) {
-      return c.json({ status: STATUS.loginRefused, message: 'Username atau password salah' });
-    }
+    if (!(await verifyPassword(password, user?.passwordHash)) || !user) return refused();
+    attempt.succeeded();
+    if (needsRehash(user.passwordHash)) user.passwordHash = await hashPassword(password);
     const token = randomBytes(24).toString('base64url');
-    data.tokens.set(token, user.id);
+    data.tokens.set(token, { userId: user.id, expires: Date.now() + tokenLifetimeMs });
 
     const siswa = user.siswaId === undefined ? undefined : data.siswa.find((s) => s.id === user.siswaId);
     const guru = user.guruId === undefined ? undefined : data.gurus.find((g) => g.id === user.guruId);
@@ -70,9 +82,14 @@ export function schoolApi(): Hono<ApiEnv> {
   // Every call after the login carries a token issued by a login, verbatim (no scheme word).
   api.use('*', async (c, next) => {
     const token = c.req.header('Authorization');
-    const userId = token ? db().tokens.get(token) : undefined;
-    if (userId === undefined) return forbidden(c);
-    c.set('userId', userId);
+    const { tokens } = db();
+    const session = token ? tokens.get(token) : undefined;
+    if (!token || !session) return forbidden(c);
+    if (Date.now() >= session.expires) {
+      tokens.delete(token);
+      return forbidden(c);
+    }
+    c.set('userId', session.userId);
     return next();
   });
 
@@ -81,11 +98,23 @@ export function schoolApi(): Hono<ApiEnv> {
     const oldPassword = queryText(c, 'old-password', true);
     const newPassword = queryText(c, 'new-password', true);
     if (newPassword === '') throw new BadRequest('the new password is empty');
-    const user = ownUser(c, db(), userId);
-    if (!(await verifyPassword(oldPassword, user.passwordHash))) {
+    const data = db();
+    const user = ownUser(c, data, userId);
+    // guessing the old password here backs off as a login does
+    const attempt = guard.admit(data.loginStrikes, user.username, clientAddress(c));
+    if (!attempt || !(await verifyPassword(oldPassword, user.passwordHash))) {
       return c.json({ status: STATUS.wrongOldPassword, message: 'Password lama salah' });
     }
+    attempt.succeeded();
+    if (!acceptablePassword(newPassword)) {
+      return c.json({ status: STATUS.newPasswordRefused, message: 'Password baru minimal 8 karakter' });
+    }
     user.passwordHash = await hashPassword(newPassword);
+    // whoever signed in with the old password is signed out; this session goes on
+    const own = c.req.header('Authorization');
+    for (const [token, session] of data.tokens) {
+      if (session.userId === user.id && token !== own) data.tokens.delete(token);
+    }
     return c.json({ status: STATUS.updated, message: 'Password berhasil diubah' });
   });
 
@@ -101,6 +130,10 @@ export function schoolApi(): Hono<ApiEnv> {
     const oneSignalId = queryText(c, 'oneSignalId');
     const data = db();
     ownUser(c, data, userId);
+    // a device reaches the one who signed in on it last, never the one before
+    for (const [other, id] of data.subscriptions) {
+      if (id === oneSignalId && other !== userId) data.subscriptions.delete(other);
+    }
     data.subscriptions.set(userId, oneSignalId);
     return c.json({ status: STATUS.created });
   });

@@ -520,6 +520,7 @@ export function buildSeed(today: string): Db {
     posts: buildPosts(today, startYear),
     setting: buildSetting(),
     tokens: new Map(),
+    loginStrikes: new Map(),
     subscriptions: new Map(),
     nextId: { pertemuan: 1, presensiSiswa: 1, pembayaran: 1, virtualAccount: 1 },
   };
@@ -853,7 +854,7 @@ function buildUsers(siswa: Siswa[]): User[] {
     {
       id: DEMO.guruUserId,
       username: demoAccount('GURU').username,
-      passwordHash: seedPasswordHash(demoAccount('GURU').password),
+      passwordHash: seedPasswordHash(demoAccount('GURU')),
       email: `ahmad.fauzi@${EMAIL_DOMAIN}`,
       role: 'GURU',
       guruId: DEMO.guruId,
@@ -861,7 +862,7 @@ function buildUsers(siswa: Siswa[]): User[] {
     {
       id: DEMO.waliUserId,
       username: demoAccount('WALI_SISWA').username,
-      passwordHash: seedPasswordHash(demoAccount('WALI_SISWA').password),
+      passwordHash: seedPasswordHash(demoAccount('WALI_SISWA')),
       email: 'budi.hermawan@gmail.test',
       role: 'WALI_SISWA',
       siswaId: idOf(DEMO.childName),
@@ -869,7 +870,7 @@ function buildUsers(siswa: Siswa[]): User[] {
     {
       id: DEMO.longListUserId,
       username: demoAccount('WALI_SISWA', 'wali2').username,
-      passwordHash: seedPasswordHash(demoAccount('WALI_SISWA', 'wali2').password),
+      passwordHash: seedPasswordHash(demoAccount('WALI_SISWA', 'wali2')),
       email: 'dadang.suryana@gmail.test',
       role: 'WALI_SISWA',
       siswaId: idOf(DEMO.longListChildName),
@@ -877,7 +878,7 @@ function buildUsers(siswa: Siswa[]): User[] {
     {
       id: DEMO.siswaUserId,
       username: demoAccount('SISWA').username,
-      passwordHash: seedPasswordHash(demoAccount('SISWA').password),
+      passwordHash: seedPasswordHash(demoAccount('SISWA')),
       email: `siti.nur.aisyah@${EMAIL_DOMAIN}`,
       role: 'SISWA',
       siswaId: idOf(DEMO.studentName),
@@ -885,7 +886,7 @@ function buildUsers(siswa: Siswa[]): User[] {
     {
       id: DEMO.staffUserId,
       username: demoAccount('STAFF').username,
-      passwordHash: seedPasswordHash(demoAccount('STAFF').password),
+      passwordHash: seedPasswordHash(demoAccount('STAFF')),
       email: `tata.usaha@${EMAIL_DOMAIN}`,
       role: 'STAFF',
       staffId: 3,

@@ -6,7 +6,8 @@ import { dateTimeText } from './dates';
 import { DEMO } from './seed';
 import { db } from './store';
 
-const app = createApp({});
+// a lower scrypt work factor than the real one: these tests sign in often
+const app = createApp({ passwordWorkFactor: 2 ** 10 });
 // A Tuesday in the even semester; the seed is made for it before every test.
 const TODAY = '2026-03-31';
 const TAHUN = '2025/2026';

@@ -14,6 +14,8 @@ import { FILE_PATH, HASHED_FILE, PEER_PATH } from '../scripts/app_paths.mjs';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // everything else is looked at again on each use, so a new build shows at once
 const REVALIDATE = 'no-cache';
+// no other site may frame the app's pages (payment information, profiles) to trick a tap
+const PAGE_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 
 const MIMES: Record<string, string> = { ...baseMimes, md: 'text/markdown; charset=utf-8' };
 const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json|wasm|xml)|image\/svg\+xml)/;
@@ -78,6 +80,7 @@ export function staticApp(distDir: string): Hono {
     const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
     const headers: Record<string, string> = { 'Cache-Control': cacheControl, ETag: etag };
     if (compressible) headers.Vary = 'Accept-Encoding';
+    if (type.startsWith('text/html')) Object.assign(headers, PAGE_HEADERS);
 
     const asked = c.req.header('If-None-Match');
     if (asked && (asked.trim() === '*' || asked.split(',').some((tag) => tag.trim() === etag))) {
