@@ -1,11 +1,14 @@
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import AxeBuilder from '@axe-core/playwright';
 import { serve } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
-import { createApp, resetData } from '../server/app';
+import { ADMIN_SECRET_HEADER, createApp, resetData } from '../server/app';
 
 export interface StandIn {
   url: string;
+  /** The headers of the demo's own routes (`/__admin/…`, `/__reset`). */
+  admin: Record<string, string>;
 }
 
 export type Role = 'GURU' | 'WALI_SISWA' | 'SISWA';
@@ -24,12 +27,13 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
   workerStandIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {
-      const app = createApp({ distDir: process.env.E2E_DIST ?? 'dist-e2e' });
+      const secret = randomBytes(18).toString('base64url');
+      const app = createApp({ distDir: process.env.E2E_DIST ?? 'dist-e2e', demo: { secret } });
       const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
         const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
       });
       const { port } = server.address() as AddressInfo;
-      await use({ url: `http://127.0.0.1:${port}` });
+      await use({ url: `http://127.0.0.1:${port}`, admin: { [ADMIN_SECRET_HEADER]: secret } });
       await new Promise((resolve) => server.close(resolve));
     },
     { scope: 'worker' },

@@ -255,6 +255,7 @@ test.describe('payment history', () => {
 
     const paid = await page.request.post(
       `${standIn.url}/__admin/virtual-accounts/pay-latest?siswa-id=${siswaId}`,
+      { headers: standIn.admin },
     );
     expect(paid.status()).toBe(200);
     // the list is not reloaded on its own

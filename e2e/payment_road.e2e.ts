@@ -233,6 +233,7 @@ test.describe('the payment road', () => {
     // once the bank has the first one paid, the same tap opens the second, under a new number
     const paid = await page.request.post(
       `${standIn.url}/__admin/virtual-accounts/pay-latest?siswa-id=${session.siswa.id}`,
+      { headers: standIn.admin },
     );
     expect(paid.status()).toBe(200);
     await payButton(page).click();
