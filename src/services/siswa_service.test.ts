@@ -133,21 +133,42 @@ describe('the student record requests', () => {
   });
 
   it.each([
-    ['"0010"', true, json(200, { status: '0010' })],
-    ['another code', false, json(200, { status: '0011' })],
-    ['the code under "data"', false, json(200, { data: { status: '0010' } })],
-    ['no body', false, new Response('', { status: 200 })],
-  ])('a creation answered with %s gives %s, and sends the request as its JSON', async (_, created, reply) => {
-    fetchMock.mockResolvedValueOnce(reply);
-    const request = new TransactionRequest('KAVRA-x', undefined, 5000, [], 1002);
-    expect(await service.onGenerateVirtualAccount(request)).toBe(created);
-    const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
-    expect([init.method, JSON.parse(String(init.body))]).toEqual(['POST', request.toJson()]);
-  });
+    ['"0010"', { outcome: 'created' }, json(200, { status: '0010' })],
+    [
+      '"0010" and the number beside it',
+      { outcome: 'created', virtualAccount: '12345407150001' },
+      json(200, { status: '0010', virtualAccount: '12345407150001' }),
+    ],
+    [
+      '"0010" and the number in its record',
+      { outcome: 'created', virtualAccount: '12345407150001' },
+      json(200, { status: '0010', data: { id: 9, virtualAccount: ' 12345407150001 ' } }),
+    ],
+    ['"0010" and an empty number', { outcome: 'created' }, json(200, { status: '0010', virtualAccount: '' })],
+    [
+      '"0010" and a number that is no text',
+      { outcome: 'created' },
+      json(200, { status: '0010', virtualAccount: 5 }),
+    ],
+    ['another code', { outcome: 'refused' }, json(200, { status: '0011' })],
+    ['the code under "data"', { outcome: 'refused' }, json(200, { data: { status: '0010' } })],
+    ['no body', { outcome: 'refused' }, new Response('', { status: 200 })],
+  ])(
+    'a creation answered with %s gives %j, and sends the request as its JSON',
+    async (_, creation, reply) => {
+      fetchMock.mockResolvedValueOnce(reply);
+      const request = new TransactionRequest('KAVRA-x', undefined, 5000, [], 1002);
+      expect(await service.onGenerateVirtualAccount(request)).toEqual(creation);
+      const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
+      expect([init.method, JSON.parse(String(init.body))]).toEqual(['POST', request.toJson()]);
+    },
+  );
 
-  it('a creation without a reply is a refusal', async () => {
+  it('a creation without a reply is told apart from a refusal', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('offline'));
-    expect(await service.onGenerateVirtualAccount(new TransactionRequest('KAVRA-x'))).toBe(false);
+    expect(await service.onGenerateVirtualAccount(new TransactionRequest('KAVRA-x'))).toEqual({
+      outcome: 'unanswered',
+    });
   });
 
   it('a profile of "data" null is nothing, and a mistyped one fails', async () => {

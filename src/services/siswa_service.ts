@@ -10,6 +10,7 @@ import { PresensiPelajaranList } from '../models/response/presensi_pelajaran_res
 import { PrestasiSiswaList } from '../models/response/prestasi_siswa_response';
 import { ProfileResponse } from '../models/response/profile_response';
 import { VirtualAccountList } from '../models/response/transaction_virtual_account';
+import { creationNumberOf, type VirtualAccountCreation } from '../models/response/virtual_account_creation';
 import { VirtualAccountResponse } from '../models/response/virtual_account_response';
 import { debugLog } from '../platform/debug_log';
 import type { HttpReply } from '../platform/http';
@@ -127,9 +128,15 @@ export class SiswaService {
     return decoded(await this.provider.getDaftarPembayaran(siswaId), (d) => PembayaranList.fromJson(d));
   }
 
-  /** Whether the school API opened the virtual account: only a 200 reply with the status "0010". */
-  async onGenerateVirtualAccount(request: TransactionRequest): Promise<boolean> {
-    return statusOf(await this.provider.generateVirtualAccount(request.toJson())) === '0010';
+  /**
+   * Whether the school API opened the virtual account: only a 200 reply with the status "0010".
+   * A request that got no reply is told apart: the account may exist all the same.
+   */
+  async onGenerateVirtualAccount(request: TransactionRequest): Promise<VirtualAccountCreation> {
+    const reply = await this.provider.generateVirtualAccount(request.toJson());
+    if (reply.status === undefined) return { outcome: 'unanswered' };
+    if (statusOf(reply) !== '0010') return { outcome: 'refused' };
+    return { outcome: 'created', virtualAccount: creationNumberOf(reply.body) };
   }
 
   /** Every virtual account opened for the student, in the server's order. */

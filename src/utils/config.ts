@@ -31,8 +31,11 @@ export const config = {
   pdfUrl: resolveUrl(setting(env.VITE_PDF_URL, '/files/panduan-santri.pdf')),
   /** A font file or stylesheet of the display face that the school hosts; "" for the fallback stack. */
   displayFontUrl: env.VITE_DISPLAY_FONT_URL ?? '',
-  /** BRIVA company code for virtual accounts while the school's settings give none. */
-  brivaDefault: setting(env.VITE_BRIVA_DEFAULT, '77777'),
+  /**
+   * BRIVA company code for virtual accounts when the school's settings came without one; "" for
+   * none. Never a code of the app's own: a number formed from it would be another company's account.
+   */
+  brivaDefault: env.VITE_BRIVA_DEFAULT ?? '',
   /** Only an end-to-end test build opens routes by name from outside. */
   e2e: env.VITE_E2E === '1',
 };

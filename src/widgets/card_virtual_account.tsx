@@ -3,26 +3,54 @@ import styles from './card_virtual_account.module.css';
 
 export interface CardVirtualAccountProps {
   label: string;
-  number: string;
-  onSalin: () => void;
+  /** The number; undefined while it cannot be shown. */
+  number: string | undefined;
+  /** Copies the number; without it the card offers no "Salin" (an account that takes no payment). */
+  onSalin?: () => void;
+  /** While there is no number: it is being asked for. */
+  waiting?: boolean;
+  /** While there is no number and nothing is asked: asks again. */
+  onRetry?: () => void;
   /** What the card says below the number, under a divider. */
   children?: ReactNode;
 }
 
-/** A virtual-account number with its "Salin" button. */
-export function CardVirtualAccount({ label, number, onSalin, children }: CardVirtualAccountProps) {
+/** A virtual-account number with its "Salin" button, or why there is no number yet. */
+export function CardVirtualAccount({
+  label,
+  number,
+  onSalin,
+  waiting = false,
+  onRetry,
+  children,
+}: CardVirtualAccountProps) {
   const labelId = useId();
   return (
     <section className={styles.card} aria-labelledby={labelId}>
       <p id={labelId} className={styles.label}>
         {label}
       </p>
-      <div className={styles.row}>
-        <p className={styles.number}>{number}</p>
-        <button type="button" className={styles.copy} onClick={onSalin}>
-          Salin
-        </button>
-      </div>
+      {number !== undefined ? (
+        <div className={styles.row}>
+          <p className={styles.number}>{number}</p>
+          {onSalin && (
+            <button type="button" className={styles.copy} onClick={onSalin}>
+              Salin
+            </button>
+          )}
+        </div>
+      ) : (
+        <div className={styles.row} role="status">
+          <p className={styles.pending}>
+            {waiting ? 'Memuat nomor virtual account…' : 'Nomor virtual account belum dapat ditampilkan'}
+          </p>
+          {!waiting && onRetry && (
+            <button type="button" className={styles.copy} onClick={onRetry}>
+              Coba lagi
+            </button>
+          )}
+        </div>
+      )}
       {children != null && (
         <>
           <hr className={styles.divider} />

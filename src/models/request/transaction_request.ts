@@ -87,6 +87,8 @@ export class TransactionRequest {
   readonly paymentType = 'BRI';
   readonly jenisTransaksi = 'VIRTUAL';
   readonly keterangan: string | undefined = undefined;
+  /** The account's number as the school gave it once the account exists; shown, never sent. */
+  virtualAccount: string | undefined = undefined;
 
   constructor(
     readonly nomorTransaksi?: string,

@@ -8,6 +8,7 @@ import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
 import { PreferenceStore } from '../../../storage/storage_service';
 import { storedSiswa } from '../../../storage/stored_records';
+import { creationCount } from './history_stale';
 
 export const HISTORY_TRANSACTION_ROUTE = '/history-transaction-siswa';
 
@@ -20,6 +21,8 @@ export class HistoryPaymentController extends Controller {
   loaded = false;
   // a refresh may overlap the load before it; only the latest reply may write
   private load = 0;
+  // the creations the last load was asked after
+  private loadedAfter = creationCount();
 
   constructor(readonly siswaService: SiswaService) {
     super();
@@ -44,6 +47,7 @@ export class HistoryPaymentController extends Controller {
       return;
     }
     const ticket = ++this.load;
+    this.loadedAfter = creationCount();
     const list = await this.siswaService.onLoadHistoryVirtualAccount(this.siswa.id);
     if (!list || ticket !== this.load || this.isClosed) return;
     runInAction(() => {
@@ -54,6 +58,11 @@ export class HistoryPaymentController extends Controller {
   /** The refresh icon: a failed reload leaves the list as it was, without an uncaught error. */
   async doRefresh(): Promise<void> {
     await this.guard(() => this.onLoadHistoryVirtualAccounts());
+  }
+
+  /** The tab is shown again: after a creation since the last load, the list may lack its account. */
+  async onShown(): Promise<void> {
+    if (this.loadedAfter !== creationCount()) await this.doRefresh();
   }
 
   onVirtualAccountSelect(id: number): void {

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/hooks';
+import { useContext, useEffect } from 'react';
+import { EntryContext, useController } from '../../../platform/hooks';
+import { nav } from '../../../platform/navigator';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { HistoryPaymentController } from './history_payment_controller';
 import { EmptyTransaksi } from './widgets/empty_transaksi';
@@ -9,6 +11,12 @@ import { RefreshAction } from './widgets/refresh_action';
 // A tab of the guardian's home and a pushed route alike: the system back is never blocked here.
 export default observer(function HistoryPaymentPage() {
   const controller = useController(HistoryPaymentController);
+  // shown: its tab chosen (the tab's page is built anew) or its screen on top again
+  const entry = useContext(EntryContext);
+  const shown = entry !== undefined && nav.currentPage === entry;
+  useEffect(() => {
+    if (shown) void controller.onShown();
+  }, [shown, controller]);
   return (
     <main>
       <ApplicationHeader

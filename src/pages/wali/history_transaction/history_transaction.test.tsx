@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationSetting } from '../../../models/response/application_setting';
 import type { TransaksiPembayaran } from '../../../models/response/virtual_account_response';
 import { copyText } from '../../../platform/clipboard';
+import { clearDebugLog, debugLines } from '../../../platform/debug_log';
 import type { HttpReply } from '../../../platform/http';
 import { nav } from '../../../platform/navigator';
 import { find, lazyPut, resetRegistry } from '../../../platform/registry';
@@ -10,6 +11,8 @@ import { RequestFailed } from '../../../platform/request_failed';
 import { showSnackbar } from '../../../platform/snackbar';
 import type { SiswaProvider } from '../../../services/siswa_provider';
 import { SiswaService } from '../../../services/siswa_service';
+import type { UserProvider } from '../../../services/user_provider';
+import { UserService } from '../../../services/user_service';
 import { fakeProvider, memoryStore } from '../../../test/fixtures';
 import { judulItem } from './detail_text';
 import { HistoryTransactionController } from './history_transaction_controller';
@@ -17,6 +20,11 @@ import HistoryTransactionPage from './history_transaction_page';
 
 vi.mock('../../../platform/clipboard', () => ({ copyText: vi.fn() }));
 vi.mock('../../../platform/snackbar', () => ({ showSnackbar: vi.fn() }));
+// the build's fallback code, for settings that came without one
+vi.mock('../../../utils/config', async (original) => {
+  const { config } = await original<typeof import('../../../utils/config')>();
+  return { config: { ...config, brivaDefault: '88888' } };
+});
 
 const ROUTE = '/history-transaction-siswa';
 const ok = (data: unknown): HttpReply => ({ status: 200, body: { data } });
@@ -41,8 +49,6 @@ const detailJson = {
   nomorTransaksi: 'KAVRA-Ab12Cd34Ef56',
   status: 'ACTIVE',
   statusBayar: 'BELUM',
-  // what the school calls the account: never shown, never copied
-  virtualAccount: '88888000000000',
   totalNominal: 1_700_000,
   transactions: {
     transaksiPembayarans: [
@@ -57,6 +63,7 @@ const detailJson = {
 const NINE = '407150001';
 
 let provider: SiswaProvider;
+let userProvider: UserProvider;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -72,25 +79,55 @@ async function open(
   args: unknown,
   reply: HttpReply | Error,
   stored: Record<string, string> = { application: settings({ brivaNo: '12345' }) },
+  settingsReply: HttpReply = {},
 ) {
   provider = fakeProvider<SiswaProvider>({});
+  userProvider = fakeProvider<UserProvider>(settingsReply);
   if (reply instanceof Error) vi.mocked(provider.getHistoryVirtualAccountById).mockRejectedValue(reply);
   else vi.mocked(provider.getHistoryVirtualAccountById).mockResolvedValue(reply);
   memoryStore(stored);
   nav.toNamed(ROUTE, args);
-  lazyPut(HistoryTransactionController, () => new HistoryTransactionController(new SiswaService(provider)));
+  lazyPut(
+    HistoryTransactionController,
+    () => new HistoryTransactionController(new SiswaService(provider), new UserService(userProvider)),
+  );
   const controller = find(HistoryTransactionController);
   await controller.started;
   return controller;
 }
 
 describe('HistoryTransactionController', () => {
-  it('asks for the detail of the id it was opened with and forms the number itself', async () => {
+  it('asks for the detail of the id it was opened with; without a number of its own, forms it', async () => {
     const c = await open(42, ok(detailJson));
     expect(provider.getHistoryVirtualAccountById).toHaveBeenCalledExactlyOnceWith(42);
     expect(c.id).toBe(42);
     expect(c.detail?.nomorTransaksi).toBe('KAVRA-Ab12Cd34Ef56');
     expect(c.virtualAccount).toBe(`12345${NINE}`);
+    expect(userProvider.getSetting).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the same number', `12345${NINE}`, false],
+    ['another number', '88888000000000', true],
+    ['another number among blanks', ' 88888000000000 ', true],
+  ])("with %s of its own shows the server's, and logs a difference", async (_, own, differs) => {
+    clearDebugLog();
+    const c = await open(42, ok({ ...detailJson, virtualAccount: own }));
+    expect(c.virtualAccount).toBe(own.trim());
+    const logged = debugLines().filter((line) => line.includes('differs from the formed'));
+    expect(logged).toEqual(
+      differs
+        ? [
+            `history transaction: the server's virtual account 88888000000000 differs from the formed 12345${NINE}`,
+          ]
+        : [],
+    );
+  });
+
+  it('with a number of its own shows it at once, settings or none; they are still asked for', async () => {
+    const c = await open(42, ok({ ...detailJson, virtualAccount: '88888000000000' }), {});
+    expect(userProvider.getSetting).toHaveBeenCalledOnce();
+    expect(c.virtualAccount).toBe('88888000000000');
   });
 
   it.each([['42'], [4.5], [2 ** 53], [undefined], [{ id: 42 }]])(
@@ -103,14 +140,26 @@ describe('HistoryTransactionController', () => {
     },
   );
 
-  it.each([
-    ['no settings', {}, `77777${NINE}`],
-    ['settings without "brivaNo"', { application: settings({ nama: 'MA QERA Rawaja' }) }, `77777${NINE}`],
-    ['settings that no longer decode', { application: '{"brivaNo":5}' }, `77777${NINE}`],
-    ['an empty "brivaNo"', { application: settings({ brivaNo: '' }) }, '9 digit no induk'],
-  ])('with %s the number reads %j', async (_, stored, shown) => {
-    const c = await open(42, ok(detailJson), stored);
+  it.each<[string, Record<string, string>, HttpReply, string | undefined]>([
+    ['no settings, the school gives its code', {}, ok({ brivaNo: '12345' }), `12345${NINE}`],
+    ['no settings, the school gives none', {}, ok({ nama: 'MA QERA Rawaja' }), `88888${NINE}`],
+    ['no settings and a refused settings request', {}, { status: 200, body: { data: null } }, undefined],
+    ['no settings and no reply', {}, {}, undefined],
+    ['settings that no longer decode and no reply', { application: '{"brivaNo":5}' }, {}, undefined],
+    ['settings without "brivaNo"', { application: settings({ nama: 'MA QERA Rawaja' }) }, {}, `88888${NINE}`],
+    ['an empty "brivaNo"', { application: settings({ brivaNo: '' }) }, {}, `88888${NINE}`],
+  ])('with %s the number reads %j', async (_, stored, settingsReply, shown) => {
+    const c = await open(42, ok(detailJson), stored, settingsReply);
     expect(c.virtualAccount).toBe(shown);
+  });
+
+  it('a number that could not be shown comes with the retry once the school answers', async () => {
+    const c = await open(42, ok(detailJson), {}, {});
+    expect(c.virtualAccount).toBeUndefined();
+    vi.mocked(userProvider.getSetting).mockResolvedValueOnce(ok({ brivaNo: '12345' }));
+    await c.nomor.retry();
+    expect(c.virtualAccount).toBe(`12345${NINE}`);
+    expect(userProvider.getSetting).toHaveBeenCalledTimes(2);
   });
 
   it('without the student in the detail says the number cannot be formed', async () => {
@@ -147,7 +196,6 @@ describe('HistoryTransactionPage', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Rincian Pembayaran siswa' })).toBeTruthy();
     const account = screen.getByRole('region', { name: 'No. Virtual Account' });
     expect(within(account).getByText(`12345${NINE}`)).toBeTruthy();
-    expect(screen.queryByText(detailJson.virtualAccount)).toBeNull();
     expect(rows()).toEqual([
       ['Nama Lengkap', 'Aisyah Putri'],
       ['Nomor Induk Siswa', '202407150001'],
@@ -163,6 +211,48 @@ describe('HistoryTransactionPage', () => {
       fireEvent.click(within(account).getByRole('button', { name: 'Salin' }));
     });
     expect(copyText).toHaveBeenCalledWith(`12345${NINE}`);
+  });
+
+  it.each<[string | undefined, string, string, boolean]>([
+    ['ACTIVE', 'Menunggu Pembayaran', 'active', true],
+    ['DONE', 'Berhasil', 'done', false],
+    ['EXPIRED', 'Kadaluarsa', 'expired', false],
+    ['done', 'Kadaluarsa', 'expired', false],
+    [undefined, '-', 'value', false],
+  ])(
+    'status %j reads %j; only a payable account offers "Salin" and the instructions',
+    async (status, text, tone, payable) => {
+      await open(42, ok({ ...detailJson, status }));
+      render(<HistoryTransactionPage />);
+      const account = screen.getByRole('region', { name: 'No. Virtual Account' });
+      const value = within(account).getByText(text, { exact: true });
+      expect(value.previousElementSibling?.textContent).toBe('Status');
+      expect(value.className).toContain(`_${tone}_`);
+      expect(within(account).queryByRole('button', { name: 'Salin' }) !== null).toBe(payable);
+      const instruksi = screen.queryByRole('region', { name: 'Cara Pembayaran' });
+      expect(instruksi !== null).toBe(payable);
+      if (instruksi) {
+        const panels = within(instruksi).getAllByRole('button', { expanded: false });
+        expect(panels).toHaveLength(6);
+        fireEvent.click(within(instruksi).getByRole('button', { name: 'ATM Bank Lain' }));
+        expect(within(instruksi).getByText(new RegExp(`\\(00212345${NINE}\\)`))).toBeTruthy();
+      }
+    },
+  );
+
+  it('a number that cannot be shown yet says so, with a retry that brings it', async () => {
+    await open(42, ok(detailJson), {}, {});
+    render(<HistoryTransactionPage />);
+    const account = screen.getByRole('region', { name: 'No. Virtual Account' });
+    expect(within(account).getByText('Nomor virtual account belum dapat ditampilkan')).toBeTruthy();
+    expect(within(account).queryByRole('button', { name: 'Salin' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Cara Pembayaran' })).toBeNull();
+    vi.mocked(userProvider.getSetting).mockResolvedValueOnce(ok({ brivaNo: '12345' }));
+    await act(async () => {
+      fireEvent.click(within(account).getByRole('button', { name: 'Coba lagi' }));
+    });
+    expect(within(account).getByText(`12345${NINE}`)).toBeTruthy();
+    expect(within(account).getByRole('button', { name: 'Salin' })).toBeTruthy();
   });
 
   it('shows dashes for what the detail leaves out, and no list without items', async () => {

@@ -1,15 +1,13 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
-import type { ApplicationSetting } from '../../../models/response/application_setting';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { VirtualAccountResponse } from '../../../models/response/virtual_account_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
 import { nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
+import type { UserService } from '../../../services/user_service';
 import { PreferenceStore } from '../../../storage/storage_service';
-import { storedSetting } from '../../../storage/stored_records';
-import { getViewVirtualAccount } from '../../../utils/common_util';
-import { config } from '../../../utils/config';
+import { VirtualAccountNumber } from '../nomor_virtual_account';
 import { salinVirtualAccount } from '../salin_virtual_account';
 
 /** The route argument: a virtual account's id is an integer; anything else counts as none. */
@@ -22,21 +20,20 @@ export class HistoryTransactionController extends Controller {
   readonly title = 'Rincian Pembayaran siswa';
   readonly subtitle = 'Daftar rincian pembayaran siswa';
   detail: VirtualAccountResponse | undefined = undefined;
-  setting: ApplicationSetting | undefined = undefined;
   id = 0;
+  /** The detail's own number for the account, else the one formed from the school's code. */
+  readonly nomor: VirtualAccountNumber;
 
-  constructor(readonly siswaService: SiswaService) {
+  constructor(
+    readonly siswaService: SiswaService,
+    userService: UserService,
+  ) {
     super();
-    makeObservable(this, {
-      detail: observable.ref,
-      setting: observable.ref,
-      id: observable,
-      virtualAccount: computed,
-    });
+    this.nomor = new VirtualAccountNumber(userService, find(PreferenceStore), 'history transaction');
+    makeObservable(this, { detail: observable.ref, id: observable });
   }
 
   override async onInit(): Promise<void> {
-    this.setting = storedSetting(find(PreferenceStore));
     const id = virtualAccountIdOf(nav.arguments);
     if (id === undefined) {
       debugLog('history transaction: no virtual-account id, nothing to load');
@@ -53,19 +50,20 @@ export class HistoryTransactionController extends Controller {
     runInAction(() => {
       this.detail = detail;
     });
+    await this.nomor.show(detail.siswa?.nomorIndukSiswa ?? '', detail.virtualAccount);
   }
 
-  /**
-   * Formed here from the school's code and the student's number, as everywhere in the app; the
-   * detail's own "virtualAccount" is not what the guardian pays to.
-   */
-  get virtualAccount(): string {
-    const brivaNo = this.setting?.brivaNo ?? config.brivaDefault;
-    return getViewVirtualAccount(brivaNo, this.detail?.siswa?.nomorIndukSiswa ?? '');
+  get virtualAccount(): string | undefined {
+    return this.nomor.number;
+  }
+
+  /** Only an account that waits for payment takes one: "Salin" and the instructions are for it alone. */
+  get payable(): boolean {
+    return this.detail?.status === 'ACTIVE';
   }
 
   /** Copies the number as shown; a refused clipboard is said as such, never as a copy. */
   doSalin(): Promise<void> {
-    return salinVirtualAccount(this.virtualAccount);
+    return this.virtualAccount === undefined ? Promise.resolve() : salinVirtualAccount(this.virtualAccount);
   }
 }

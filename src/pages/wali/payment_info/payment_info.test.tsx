@@ -1,13 +1,17 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { configure } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Siswa, TransactionRequest, TransaksiPembayaran } from '../../../models/request/transaction_request';
 import { ApplicationSetting } from '../../../models/response/application_setting';
 import { copyText } from '../../../platform/clipboard';
+import { clearDebugLog, debugLines } from '../../../platform/debug_log';
+import type { HttpReply } from '../../../platform/http';
 import { nav } from '../../../platform/navigator';
-import { find, resetRegistry } from '../../../platform/registry';
+import { find, put, resetRegistry } from '../../../platform/registry';
 import { showSnackbar } from '../../../platform/snackbar';
-import { memoryStore } from '../../../test/fixtures';
+import type { UserProvider } from '../../../services/user_provider';
+import { UserService } from '../../../services/user_service';
+import { fakeProvider, memoryStore } from '../../../test/fixtures';
 import {
   ATM_BANK_LAIN,
   ATM_BRI,
@@ -24,6 +28,11 @@ import PaymentInfoPage from './payment_info_page';
 
 vi.mock('../../../platform/clipboard', () => ({ copyText: vi.fn() }));
 vi.mock('../../../platform/snackbar', () => ({ showSnackbar: vi.fn() }));
+// the build's fallback code, for settings that came without one
+vi.mock('../../../utils/config', async (original) => {
+  const { config } = await original<typeof import('../../../utils/config')>();
+  return { config: { ...config, brivaDefault: '88888' } };
+});
 
 // as the app's platform layer does
 configure({ enforceActions: 'never' });
@@ -40,15 +49,25 @@ const request = (nomorIndukSiswa: string | undefined, totalTransaksi = 635000) =
 // "12345" and the last nine characters of "202407150001"
 const N = '12345407150001';
 
+let userProvider: UserProvider;
+
 function openWith(
   args: unknown,
   stored: Record<string, string> = { application: settings({ brivaNo: '12345' }) },
+  settingsReply: HttpReply = {},
 ) {
   memoryStore(stored);
+  userProvider = fakeProvider<UserProvider>(settingsReply);
+  put(UserService, new UserService(userProvider));
   nav.toNamed('/payment-info-siswa', args);
   render(<PaymentInfoPage />);
   return find(PaymentInfoController);
 }
+
+const withNumber = (transaction: TransactionRequest, virtualAccount: string) => {
+  transaction.virtualAccount = virtualAccount;
+  return transaction;
+};
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -129,14 +148,13 @@ describe('PaymentInfoController', () => {
       '12345234567890',
     ],
     ['a nine-character number is taken whole', settings({ brivaNo: '12345' }), '123456789', '12345123456789'],
-    ['no settings use the default code', undefined, '202407150001', '77777407150001'],
     [
-      'settings without a code use the default code',
+      "settings without a code use the build's fallback",
       settings({ nama: 'MA QERA Rawaja' }),
       '202407150001',
-      '77777407150001',
+      '88888407150001',
     ],
-    ['an empty code cannot form one', settings({ brivaNo: '' }), '202407150001', '9 digit no induk'],
+    ["an empty code uses the build's fallback", settings({ brivaNo: '' }), '202407150001', '88888407150001'],
     [
       'a number shorter than nine cannot form one',
       settings({ brivaNo: '12345' }),
@@ -144,8 +162,35 @@ describe('PaymentInfoController', () => {
       '9 digit no induk',
     ],
   ])('%s', (_, application, nomorIndukSiswa, shown) => {
-    const controller = openWith(request(nomorIndukSiswa), application === undefined ? {} : { application });
+    const controller = openWith(request(nomorIndukSiswa), { application });
     expect(controller.virtualAccount).toBe(shown);
+    expect(userProvider.getSetting).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, HttpReply, string | undefined]>([
+    ['the school gives its code', { status: 200, body: { data: { brivaNo: '12345' } } }, N],
+    ['the school gives none', { status: 200, body: { data: { nama: 'MA QERA Rawaja' } } }, '88888407150001'],
+    ['no reply', {}, undefined],
+    ['a reply without "data"', { status: 200, body: {} }, undefined],
+  ])('without stored settings asks for them: %s → %j', async (_, settingsReply, shown) => {
+    const controller = openWith(request('202407150001'), {}, settingsReply);
+    await act(() => controller.started);
+    expect(userProvider.getSetting).toHaveBeenCalledOnce();
+    expect(controller.virtualAccount).toBe(shown);
+  });
+
+  it.each([
+    ['the same number', N, []],
+    [
+      'another number',
+      '99999000000001',
+      [`payment info: the server's virtual account 99999000000001 differs from the formed ${N}`],
+    ],
+  ])("a reply's number of its own is the one shown: %s", (_, own, logged) => {
+    clearDebugLog();
+    const controller = openWith(withNumber(request('202407150001'), own));
+    expect(controller.virtualAccount).toBe(own);
+    expect(debugLines().filter((line) => line.includes('differs'))).toEqual(logged);
   });
 
   it('a request without a student cannot form a number', () => {
@@ -185,6 +230,24 @@ describe('PaymentInfoPage', () => {
       (_, element) => element?.tagName === 'P' && element.textContent === teksInstruksi(ATM_BANK_LAIN, N),
     );
     expect(steps.textContent).toContain(`(002${N})`);
+  });
+
+  it('a number that cannot be shown yet says so, shows no steps, and comes with the retry', async () => {
+    const controller = openWith(request('202407150001'), {}, {});
+    await act(() => controller.started);
+    const card = screen.getByRole('region', { name: 'No. Virtual Account' });
+    expect(within(card).getByText('Nomor virtual account belum dapat ditampilkan')).toBeTruthy();
+    expect(within(card).queryByRole('button', { name: 'Salin' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ATM Bank Lain' })).toBeNull();
+    vi.mocked(userProvider.getSetting).mockResolvedValueOnce({
+      status: 200,
+      body: { data: { brivaNo: '12345' } },
+    });
+    await act(async () => {
+      fireEvent.click(within(card).getByRole('button', { name: 'Coba lagi' }));
+    });
+    expect(within(card).getByText(N)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ATM Bank Lain' })).toBeTruthy();
   });
 
   it('"Selesai" leaves the home shell alone on the stack', () => {

@@ -3,18 +3,11 @@ import { useBlockBack, useController } from '../../../platform/hooks';
 import styles from '../../../styles/button_screen.module.css';
 import { formatCurrency } from '../../../utils/common_util';
 import { ApplicationHeader } from '../../../widgets/application_header';
-import { CardVirtualAccount } from '../../../widgets/card_virtual_account';
 import { DefaultButton } from '../../../widgets/default_button';
 import { EmptyJadwal } from '../../../widgets/empty_jadwal';
+import { NomorVirtualAccountCard } from '../nomor_virtual_account_card';
 import { PaymentInfoController } from './payment_info_controller';
-import {
-  AtmBankLain,
-  AtmBRI,
-  InternetBankBRI,
-  MobileBankBRI,
-  TellerBankLain,
-  TellerBRI,
-} from './widgets/instruksi_panels';
+import { InstruksiPembayaran } from './widgets/instruksi_pembayaran';
 import total from './widgets/payment_total.module.css';
 
 // the only way on is "Selesai"
@@ -33,9 +26,9 @@ export default observer(function PaymentInfoPage() {
       <div className={styles.stack}>
         {controller.transaction ? (
           <>
-            <CardVirtualAccount
+            <NomorVirtualAccountCard
               label="No. Virtual Account"
-              number={virtualAccount}
+              nomor={controller.nomor}
               onSalin={() => void controller.doSalin()}
             >
               <p className={total.hint}>Silahkan cek dalam 30 menit setelah pembayaran berhasil</p>
@@ -43,13 +36,9 @@ export default observer(function PaymentInfoPage() {
                 <span>Total Pembayaran</span>
                 <span>{formatCurrency(controller.transaction.totalTransaksi ?? 0)}</span>
               </p>
-            </CardVirtualAccount>
-            <MobileBankBRI virtualAccount={virtualAccount} />
-            <InternetBankBRI virtualAccount={virtualAccount} />
-            <AtmBRI virtualAccount={virtualAccount} />
-            <AtmBankLain virtualAccount={virtualAccount} />
-            <TellerBRI virtualAccount={virtualAccount} />
-            <TellerBankLain virtualAccount={virtualAccount} />
+            </NomorVirtualAccountCard>
+            {/* steps without the number would send the guardian nowhere */}
+            {virtualAccount !== undefined && <InstruksiPembayaran virtualAccount={virtualAccount} />}
           </>
         ) : (
           <EmptyJadwal message="Transaksi tidak ditemukan" />

@@ -9,6 +9,7 @@ import { showSnackbar } from '../../../platform/snackbar';
 import type { SiswaProvider } from '../../../services/siswa_provider';
 import { SiswaService } from '../../../services/siswa_service';
 import { fakeProvider, memoryStore, siswaJson } from '../../../test/fixtures';
+import { creationCount } from '../history_payment/history_stale';
 import { judulPembayaran, namaBulan } from './bulan';
 import { labelBayar, PembayaranController } from './pembayaran_controller';
 import { buildPembayaranSiswa } from './pembayaran_items';
@@ -169,6 +170,17 @@ const BILLS = [
 
 let provider: SiswaProvider;
 
+const historyEntry = (nomorTransaksi: string, virtualAccount: string) => ({
+  id: 7,
+  nomorTransaksi,
+  status: 'ACTIVE',
+  statusBayar: 'BELUM BAYAR',
+  virtualAccount,
+  totalNominal: 500000,
+  createdTime: 'Mar 05, 2025 01:30:00 PM',
+  paymentType: 'BRI',
+});
+
 async function open(
   stored: Record<string, string | number> = { siswa: JSON.stringify(siswaJson), user_id: 5 },
 ) {
@@ -234,6 +246,31 @@ describe('PembayaranController start', () => {
     vi.mocked(provider.getDaftarPembayaran).mockImplementation(reply);
     const controller = await open();
     expect(controller.pembayaranSiswa).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<HttpReply>, boolean]>([
+    ['a refused request', () => Promise.reject(new RequestFailed(500, '/keuangan')), false],
+    ['no reply', () => Promise.resolve({}), false],
+    ['a reply without "data"', () => Promise.resolve({ status: 200, body: {} }), false],
+    ['a fractional amount', () => Promise.resolve(ok([bill(1, { totalPembayaran: 150000.5 })])), true],
+    ['an amount beyond 2^53', () => Promise.resolve(ok([bill(1, { totalPembayaran: 2 ** 53 + 2 })])), true],
+    ['"data" that is no list', () => Promise.resolve(ok({ id: 1 })), true],
+  ])('%s: a list that could not be read is told from an empty one (%s)', async (_, reply, unreadable) => {
+    vi.mocked(provider.getDaftarPembayaran).mockImplementation(reply);
+    const controller = await open();
+    expect(controller.gagalDimuat).toBe(unreadable);
+  });
+
+  it('the retry of an unreadable list lists its items once it reads', async () => {
+    vi.mocked(provider.getDaftarPembayaran).mockResolvedValueOnce(
+      ok([bill(1, { totalPembayaran: '500000' })]),
+    );
+    const controller = await open();
+    expect(controller.gagalDimuat).toBe(true);
+    await controller.doMuatUlang();
+    expect(controller.gagalDimuat).toBe(false);
+    expect(controller.pembayaranSiswa).toHaveLength(3);
+    expect(provider.getDaftarPembayaran).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -361,6 +398,66 @@ describe('PembayaranController paying', () => {
       expect(nav.currentRoute).toBe('/transaction-siswa');
     },
   );
+
+  it("a creation reply that names the account's number hands it on with the request", async () => {
+    vi.mocked(provider.generateVirtualAccount).mockResolvedValueOnce({
+      status: 200,
+      body: { status: '0010', data: { virtualAccount: '12345407150001' } },
+    });
+    const controller = await open();
+    controller.doSelect(0, true);
+    await controller.doProses();
+    expect((nav.arguments as TransactionRequest).virtualAccount).toBe('12345407150001');
+    // shown, never sent
+    expect(sent()[0]).not.toHaveProperty('virtualAccount');
+  });
+
+  it('a creation without a reply is looked up in the history: found, it goes on as created', async () => {
+    vi.mocked(provider.generateVirtualAccount).mockResolvedValueOnce({});
+    vi.mocked(provider.getHistoryVirtualAccount).mockImplementationOnce(async () =>
+      ok([
+        historyEntry('KAVRA-other0000000', '99999000000000'),
+        historyEntry(String(sent()[0]?.nomorTransaksi), '12345407150001'),
+      ]),
+    );
+    const controller = await open();
+    controller.doSelect(0, true);
+    const before = creationCount();
+    await controller.doProses();
+    expect(provider.getHistoryVirtualAccount).toHaveBeenCalledExactlyOnceWith(31);
+    expect(showSnackbar).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe('/transaction-siswa');
+    const request = nav.arguments as TransactionRequest;
+    expect(request.nomorTransaksi).toBe(sent()[0]?.nomorTransaksi);
+    expect(request.virtualAccount).toBe('12345407150001');
+    expect(controller.isProses).toBe(true);
+    expect(creationCount()).toBe(before + 1);
+  });
+
+  it.each<[string, () => Promise<HttpReply>]>([
+    ['a history without it', async () => ok([historyEntry('KAVRA-other0000000', '99999000000000')])],
+    ['a history without a reply', async () => ({})],
+    ['a refused history', () => Promise.reject(new RequestFailed(500, '/keuangan'))],
+  ])('a creation without a reply and %s is a refusal', async (_, history) => {
+    vi.mocked(provider.generateVirtualAccount).mockResolvedValueOnce({});
+    vi.mocked(provider.getHistoryVirtualAccount).mockImplementationOnce(history);
+    const controller = await open();
+    controller.doSelect(1, true);
+    await controller.doProses();
+    expect(showSnackbar).toHaveBeenCalledExactlyOnceWith('Terjadi kesalahan', REFUSED);
+    expect(nav.currentRoute).toBeUndefined();
+    expect(controller.isProses).toBe(false);
+    expect(controller.total).toBe(150000);
+  });
+
+  it('a refusal that got a reply is not looked up', async () => {
+    vi.mocked(provider.generateVirtualAccount).mockResolvedValueOnce(created('0011'));
+    const controller = await open();
+    controller.doSelect(1, true);
+    await controller.doProses();
+    expect(provider.getHistoryVirtualAccount).not.toHaveBeenCalled();
+    expect(showSnackbar).toHaveBeenCalledExactlyOnceWith('Terjadi kesalahan', REFUSED);
+  });
 
   it('a failed creation request ends quietly and lets the next tap try again', async () => {
     vi.mocked(provider.generateVirtualAccount).mockRejectedValueOnce(

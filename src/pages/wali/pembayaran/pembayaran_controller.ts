@@ -8,15 +8,18 @@ import {
 } from '../../../models/request/transaction_request';
 import type { SiswaResponse } from '../../../models/response/login_response';
 import type { PembayaranSiswa } from '../../../models/response/pembayaran_siswa';
+import type { VirtualAccountCreation } from '../../../models/response/virtual_account_creation';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
 import { nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
+import { RequestFailed } from '../../../platform/request_failed';
 import { showSnackbar } from '../../../platform/snackbar';
 import type { SiswaService } from '../../../services/siswa_service';
 import { PreferenceStore, StorageKey } from '../../../storage/storage_service';
 import { storedSiswa } from '../../../storage/stored_records';
 import { formatCurrency, randomString } from '../../../utils/common_util';
+import { noteCreation } from '../history_payment/history_stale';
 import { TRANSACTION_ROUTE } from './payment_routes';
 import { buildPembayaranSiswa } from './pembayaran_items';
 
@@ -38,6 +41,8 @@ export class PembayaranController extends Controller {
    * tap that comes before it shows.
    */
   isProses = false;
+  /** The bill list came but could not be read: not the same as owing nothing. */
+  gagalDimuat = false;
   private readonly store = find(PreferenceStore);
 
   constructor(readonly siswaService: SiswaService) {
@@ -47,6 +52,7 @@ export class PembayaranController extends Controller {
       total: observable,
       userId: observable,
       isProses: observable,
+      gagalDimuat: observable,
       doSelect: action,
     });
   }
@@ -64,7 +70,20 @@ export class PembayaranController extends Controller {
       debugLog('pembayaran: no student record, no bills');
       return;
     }
-    const list = await this.siswaService.onLoadPembayaran(this.siswa.id);
+    let list: Awaited<ReturnType<SiswaService['onLoadPembayaran']>>;
+    try {
+      list = await this.siswaService.onLoadPembayaran(this.siswa.id);
+    } catch (error) {
+      if (!(error instanceof RequestFailed)) {
+        runInAction(() => {
+          this.gagalDimuat = true;
+        });
+      }
+      throw error;
+    }
+    runInAction(() => {
+      this.gagalDimuat = false;
+    });
     if (!list) return;
     const items = buildPembayaranSiswa(list.items);
     runInAction(() => {
@@ -82,6 +101,11 @@ export class PembayaranController extends Controller {
     item.selected = selected;
     if (selected) this.total += item.pembayaran;
     else if (this.total !== 0) this.total -= item.pembayaran;
+  }
+
+  /** The retry of a bill list that could not be read. */
+  async doMuatUlang(): Promise<void> {
+    await this.guard(() => this.onLoadPembayaran());
   }
 
   get labelBayar(): string {
@@ -119,6 +143,22 @@ export class PembayaranController extends Controller {
     return new TransactionRequest(`KAVRA-${randomString()}`, siswa, this.total, items, this.userId);
   }
 
+  /**
+   * A creation without a reply may still have opened the account: the history knows. Found under
+   * the request's transaction number, it was created, with the school's number for it.
+   */
+  private async lookUp(request: TransactionRequest): Promise<VirtualAccountCreation> {
+    if (!this.siswa) return { outcome: 'refused' };
+    debugLog(`pembayaran: no reply to ${request.nomorTransaksi}, looked up in the history`);
+    const history = await this.guard(() => this.siswaService.onLoadHistoryVirtualAccount(this.siswa!.id));
+    const entry = history?.items.find((va) => va.nomorTransaksi === request.nomorTransaksi);
+    if (!entry) {
+      debugLog(`pembayaran: ${request.nomorTransaksi} is not in the history`);
+      return { outcome: 'refused' };
+    }
+    return { outcome: 'created', virtualAccount: entry.virtualAccount };
+  }
+
   async doProses(): Promise<void> {
     if (this.isProses) return;
     runInAction(() => {
@@ -126,13 +166,21 @@ export class PembayaranController extends Controller {
     });
     const created = await this.guard(async () => {
       const request = this.buildRequest();
-      if (!(await this.siswaService.onGenerateVirtualAccount(request))) {
+      let creation: VirtualAccountCreation;
+      try {
+        creation = await this.siswaService.onGenerateVirtualAccount(request);
+      } finally {
+        noteCreation();
+      }
+      if (creation.outcome === 'unanswered') creation = await this.lookUp(request);
+      if (creation.outcome !== 'created') {
         showSnackbar(
           'Terjadi kesalahan',
           'Virtual account gagal dibuat, Pastikan anda tidak memiliki virtual account yang masih aktif',
         );
         return false;
       }
+      request.virtualAccount = creation.virtualAccount;
       nav.toNamed(TRANSACTION_ROUTE, request);
       return true;
     });

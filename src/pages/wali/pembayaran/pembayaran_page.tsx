@@ -4,6 +4,7 @@ import styles from '../../../styles/button_screen.module.css';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { PembayaranController } from './pembayaran_controller';
 import { EmptyPembayaran } from './widgets/empty_pembayaran';
+import { GagalPembayaran } from './widgets/gagal_pembayaran';
 import { ListPembayaran } from './widgets/list_pembayaran';
 import { TombolBayar } from './widgets/tombol_bayar';
 
@@ -21,6 +22,8 @@ export default observer(function PembayaranPage() {
       <div className={styles.body}>
         {controller.pembayaranSiswa.length > 0 ? (
           <ListPembayaran controller={controller} />
+        ) : controller.gagalDimuat ? (
+          <GagalPembayaran onRetry={() => void controller.doMuatUlang()} />
         ) : (
           <EmptyPembayaran />
         )}

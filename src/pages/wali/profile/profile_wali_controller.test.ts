@@ -9,6 +9,8 @@ import { RequestFailed } from '../../../platform/request_failed';
 import { showSnackbar } from '../../../platform/snackbar';
 import type { SiswaProvider } from '../../../services/siswa_provider';
 import { SiswaService } from '../../../services/siswa_service';
+import type { UserProvider } from '../../../services/user_provider';
+import { UserService } from '../../../services/user_service';
 import { fakeProvider, memoryStore, siswaJson } from '../../../test/fixtures';
 import { profileJson } from './profile_fixtures';
 import { ProfileWaliController } from './profile_wali_controller';
@@ -16,19 +18,31 @@ import { ProfileWaliController } from './profile_wali_controller';
 vi.mock('../../../platform/app_info', () => ({ appVersion: vi.fn() }));
 vi.mock('../../../platform/clipboard', () => ({ copyText: vi.fn() }));
 vi.mock('../../../platform/snackbar', () => ({ showSnackbar: vi.fn() }));
+// the build's fallback code, for settings that came without one
+vi.mock('../../../utils/config', async (original) => {
+  const { config } = await original<typeof import('../../../utils/config')>();
+  return { config: { ...config, brivaDefault: '88888' } };
+});
 
 const ok = (data: unknown): HttpReply => ({ status: 200, body: { data } });
 const settings = (fields: Record<string, unknown>) => ApplicationSetting.fromJson(fields).toRawJson();
 // siswaJson's number is "202407150001": its last nine characters
 const NINE = '407150001';
 
-async function started(stored: Record<string, string | number>, reply: Parameters<typeof fakeProvider>[0]) {
-  memoryStore(stored);
+const SCHOOL = settings({ brivaNo: '12345' });
+
+async function started(
+  stored: Record<string, string | number>,
+  reply: Parameters<typeof fakeProvider>[0],
+  settingsReply: HttpReply = {},
+) {
+  const store = memoryStore(stored);
   const provider = fakeProvider<SiswaProvider>(reply);
-  const controller = new ProfileWaliController(new SiswaService(provider));
+  const userProvider = fakeProvider<UserProvider>(settingsReply);
+  const controller = new ProfileWaliController(new SiswaService(provider), new UserService(userProvider));
   controller.start();
   await controller.started;
-  return { controller, provider };
+  return { controller, provider, userProvider, store };
 }
 
 beforeEach(() => {
@@ -47,7 +61,10 @@ describe('ProfileWaliController start', () => {
     vi.mocked(appVersion).mockReturnValue(new Promise((resolve) => (read = resolve)));
     memoryStore({ siswa: JSON.stringify(siswaJson), application: settings({ brivaNo: '12345' }) });
     const provider = fakeProvider<SiswaProvider>(ok(profileJson));
-    const controller = new ProfileWaliController(new SiswaService(provider));
+    const controller = new ProfileWaliController(
+      new SiswaService(provider),
+      new UserService(fakeProvider<UserProvider>({})),
+    );
     controller.start();
     await Promise.resolve();
     expect(controller.siswa?.id).toBe(31);
@@ -70,38 +87,62 @@ describe('ProfileWaliController start', () => {
     const { controller, provider } = await started(stored, ok(profileJson));
     expect(provider.getProfileSiswa).not.toHaveBeenCalled();
     expect(controller.profile).toBeUndefined();
-    expect(controller.virtualAccount).toBe('');
+    expect(controller.virtualAccount).toBeUndefined();
     expect(controller.version).toBe('2.4.1');
   });
 
   it.each([
-    ['no settings', undefined, siswaJson.nomorIndukSiswa, `77777${NINE}`],
-    ['settings with "brivaNo"', settings({ brivaNo: '12345' }), siswaJson.nomorIndukSiswa, `12345${NINE}`],
+    ['settings with "brivaNo"', SCHOOL, siswaJson.nomorIndukSiswa, `12345${NINE}`],
     [
       'settings without "brivaNo"',
       settings({ nama: 'MA QERA Rawaja' }),
       siswaJson.nomorIndukSiswa,
-      `77777${NINE}`,
+      `88888${NINE}`,
     ],
     [
       'settings with an empty "brivaNo"',
       settings({ brivaNo: '' }),
       siswaJson.nomorIndukSiswa,
-      '9 digit no induk',
+      `88888${NINE}`,
     ],
-    ['settings that no longer decode', '{"brivaNo":5}', siswaJson.nomorIndukSiswa, `77777${NINE}`],
-    ['settings that are not JSON', '{"brivaNo":', siswaJson.nomorIndukSiswa, `77777${NINE}`],
-    ['a number of exactly nine', undefined, '123456789', '77777123456789'],
-    ['a number of eight', undefined, '12345678', '9 digit no induk'],
-    ['an empty number', undefined, '', '9 digit no induk'],
-  ])('with %s the account reads as its text', async (_, application, nomorIndukSiswa, shown) => {
-    const stored: Record<string, string> = { siswa: JSON.stringify({ ...siswaJson, nomorIndukSiswa }) };
-    if (application !== undefined) stored.application = application;
-    const { controller } = await started(stored, ok(profileJson));
-    expect(controller.virtualAccount).toBe(shown);
-    // unreadable settings must not keep the profile from loading
-    expect(controller.profile?.id).toBe(31);
-  });
+    ['a number of exactly nine', SCHOOL, '123456789', '12345123456789'],
+    ['a number of eight', SCHOOL, '12345678', '9 digit no induk'],
+    ['an empty number', SCHOOL, '', '9 digit no induk'],
+  ])(
+    'with %s the account reads as its text, asking nothing more',
+    async (_, application, nomorIndukSiswa, shown) => {
+      const stored = { siswa: JSON.stringify({ ...siswaJson, nomorIndukSiswa }), application };
+      const { controller, userProvider } = await started(stored, ok(profileJson));
+      expect(controller.virtualAccount).toBe(shown);
+      expect(userProvider.getSetting).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, Record<string, string>, HttpReply, string | undefined]>([
+    ['no settings, the school gives its code', {}, ok({ brivaNo: '12345' }), `12345${NINE}`],
+    ['no settings, the school gives none', {}, ok({ nama: 'MA QERA Rawaja' }), `88888${NINE}`],
+    ['no settings and no reply', {}, {}, undefined],
+    ['no settings and no "data"', {}, { status: 200, body: {} }, undefined],
+    ['settings that no longer decode, no reply', { application: '{"brivaNo":5}' }, {}, undefined],
+    [
+      'settings that are not JSON, the school gives its code',
+      { application: '{"brivaNo":' },
+      ok({ brivaNo: '12345' }),
+      `12345${NINE}`,
+    ],
+  ])(
+    'with %s the account reads %j: never a code of its own',
+    async (_, application, settingsReply, shown) => {
+      const stored = { siswa: JSON.stringify(siswaJson), ...application };
+      const { controller, userProvider, store } = await started(stored, ok(profileJson), settingsReply);
+      expect(userProvider.getSetting).toHaveBeenCalledOnce();
+      expect(controller.virtualAccount).toBe(shown);
+      // the settings that came are stored as a dashboard stores them
+      if (settingsReply.status === 200 && shown) expect(store.read('application')).toBeTypeOf('string');
+      // settings that did not come must not keep the profile from loading
+      expect(controller.profile?.id).toBe(31);
+    },
+  );
 
   it.each([
     ['a refused request (500)', () => Promise.reject(new RequestFailed(500, '/siswas/31'))],
@@ -111,10 +152,13 @@ describe('ProfileWaliController start', () => {
     ['a profile without a required member', () => Promise.resolve(ok({ ...profileJson, status: undefined }))],
     ['a profile with a mistyped member', () => Promise.resolve(ok({ ...profileJson, id: '31' }))],
   ])('%s leaves no profile, the rest of the screen in place', async (_, reply) => {
-    const { controller, provider } = await started({ siswa: JSON.stringify(siswaJson) }, reply);
+    const { controller, provider } = await started(
+      { siswa: JSON.stringify(siswaJson), application: SCHOOL },
+      reply,
+    );
     expect(provider.getProfileSiswa).toHaveBeenCalledOnce();
     expect(controller.profile).toBeUndefined();
-    expect(controller.virtualAccount).toBe(`77777${NINE}`);
+    expect(controller.virtualAccount).toBe(`12345${NINE}`);
     expect(controller.version).toBe('2.4.1');
   });
 });
@@ -125,9 +169,12 @@ describe('ProfileWaliController.doSalin', () => {
     [false, 'Gagal', 'Nomor virtual account tidak dapat disalin'],
   ])('copies the text shown; a copy that succeeded: %s → "%s"', async (copied, title, message) => {
     vi.mocked(copyText).mockResolvedValue(copied);
-    const { controller } = await started({ siswa: JSON.stringify(siswaJson) }, ok(profileJson));
+    const { controller } = await started(
+      { siswa: JSON.stringify(siswaJson), application: SCHOOL },
+      ok(profileJson),
+    );
     await controller.doSalin();
-    expect(copyText).toHaveBeenCalledWith(`77777${NINE}`);
+    expect(copyText).toHaveBeenCalledWith(`12345${NINE}`);
     expect(showSnackbar).toHaveBeenCalledOnce();
     expect(showSnackbar).toHaveBeenCalledWith(title, message);
   });

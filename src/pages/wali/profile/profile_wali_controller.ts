@@ -6,26 +6,30 @@ import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
 import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
+import type { UserService } from '../../../services/user_service';
 import { PreferenceStore } from '../../../storage/storage_service';
 import { storedSetting, storedSiswa } from '../../../storage/stored_records';
-import { getViewVirtualAccount } from '../../../utils/common_util';
-import { config } from '../../../utils/config';
 import { signOutToLogin } from '../../dashboard/logout';
 import { readVersionName, UNKNOWN_VERSION } from '../../dashboard/version_name';
+import { VirtualAccountNumber } from '../nomor_virtual_account';
 import { salinVirtualAccount } from '../salin_virtual_account';
 
 export class ProfileWaliController extends Controller {
-  virtualAccount = '';
+  /** Formed from the school's code (or the build's fallback for settings without one) and the student number. */
+  readonly nomor: VirtualAccountNumber;
   siswa: SiswaResponse | undefined = undefined;
   profile: ProfileResponse | undefined = undefined;
   setting: ApplicationSetting | undefined = undefined;
   version = UNKNOWN_VERSION;
   private readonly store = find(PreferenceStore);
 
-  constructor(readonly siswaService: SiswaService) {
+  constructor(
+    readonly siswaService: SiswaService,
+    userService: UserService,
+  ) {
     super();
+    this.nomor = new VirtualAccountNumber(userService, this.store, 'profile wali');
     makeObservable(this, {
-      virtualAccount: observable,
       siswa: observable.ref,
       profile: observable.ref,
       setting: observable.ref,
@@ -36,10 +40,9 @@ export class ProfileWaliController extends Controller {
   override async onInit(): Promise<void> {
     this.siswa = storedSiswa(this.store);
     this.setting = storedSetting(this.store);
-    if (this.siswa) {
-      const brivaNo = this.setting?.brivaNo ?? config.brivaDefault;
-      this.virtualAccount = getViewVirtualAccount(brivaNo, this.siswa.nomorIndukSiswa);
-    }
+    if (this.siswa) await this.nomor.show(this.siswa.nomorIndukSiswa);
+    // settings the number had to ask for
+    this.setting ??= storedSetting(this.store);
     await this._initPackageInfo();
     await this.onLoadProfile();
   }
@@ -60,7 +63,11 @@ export class ProfileWaliController extends Controller {
 
   /** Copies the number as shown; a refused clipboard is said as such, never as a copy. */
   doSalin(): Promise<void> {
-    return salinVirtualAccount(this.virtualAccount);
+    return this.virtualAccount === undefined ? Promise.resolve() : salinVirtualAccount(this.virtualAccount);
+  }
+
+  get virtualAccount(): string | undefined {
+    return this.nomor.number;
   }
 
   onLogout(): void {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { CardProfileSiswa } from '../../../widgets/card_profile_siswa';
-import { CardVirtualAccount } from '../../../widgets/card_virtual_account';
 import { EmptyProfile } from '../../../widgets/empty_profile';
 import { openLogoutDialog } from '../../../widgets/logout_dialog';
 import { PowerAction } from '../../../widgets/power_action';
 import { ProfileFooter } from '../../../widgets/profile_footer';
+import { NomorVirtualAccountCard } from '../nomor_virtual_account_card';
 import { ProfileWaliController } from './profile_wali_controller';
 import styles from './profile_wali_page.module.css';
 import { InformasiPondokSiswa } from './widgets/informasi_pondok_siswa';
@@ -36,9 +36,9 @@ export default observer(function ProfileWaliPage() {
             aktifKelasNama={siswa.aktifKelasNama}
             profileImage={siswa.profileImage}
           />
-          <CardVirtualAccount
+          <NomorVirtualAccountCard
             label="No. Virtual Account (BRI)"
-            number={controller.virtualAccount}
+            nomor={controller.nomor}
             onSalin={() => void controller.doSalin()}
           />
           <InformasiSiswa controller={controller} />

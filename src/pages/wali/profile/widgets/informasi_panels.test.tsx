@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../../../platform/registry';
 import type { SiswaProvider } from '../../../../services/siswa_provider';
 import { SiswaService } from '../../../../services/siswa_service';
+import type { UserProvider } from '../../../../services/user_provider';
+import { UserService } from '../../../../services/user_service';
 import { fakeProvider, memoryStore, siswaJson } from '../../../../test/fixtures';
 import { profileJson } from '../profile_fixtures';
 import { ProfileWaliController } from '../profile_wali_controller';
@@ -18,6 +20,7 @@ async function panelsFor(data: Record<string, unknown>) {
   memoryStore({ siswa: JSON.stringify(siswaJson) });
   const controller = new ProfileWaliController(
     new SiswaService(fakeProvider<SiswaProvider>({ status: 200, body: { data } })),
+    new UserService(fakeProvider<UserProvider>({})),
   );
   controller.start();
   await controller.started;
