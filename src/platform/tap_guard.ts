@@ -1,7 +1,7 @@
 /**
  * A tap belongs to the screen it was aimed at. Controls of one screen sit where the last one had
  * its own (the pay button, "Lanjut ke pembayaran", "Selesai"), so a tap that began before a screen
- * had settled is not that screen's: while the screen fades in it takes no touches, and a click
+ * had settled is not that screen's: while the screen fades in a cover takes its touches, and a click
  * whose touch began earlier (on the screen it replaced, held through the change) never reaches its
  * controls. Keyboard and assistive activation (a click without a pointer) always pass.
  */
@@ -28,11 +28,21 @@ function dropEarlyClick(event: MouseEvent): void {
   event.stopPropagation();
 }
 
+/** A touch on the cover of a page still settling leaves the focus where the page put it. */
+function keepFocus(event: MouseEvent): void {
+  const page = event.currentTarget as HTMLElement;
+  if (event.target === page && 'settling' in page.dataset) event.preventDefault();
+}
+
 /** Drops early clicks on a page for as long as it is mounted. Gives the release. */
 export function guardTaps(page: HTMLElement): () => void {
   watchPointers();
   page.addEventListener('click', dropEarlyClick, { capture: true });
-  return () => page.removeEventListener('click', dropEarlyClick, { capture: true });
+  page.addEventListener('mousedown', keepFocus);
+  return () => {
+    page.removeEventListener('click', dropEarlyClick, { capture: true });
+    page.removeEventListener('mousedown', keepFocus);
+  };
 }
 
 /**

@@ -61,7 +61,7 @@ export default observer(function HomePage() {
   }
   if (controller.isWaliSiswa || (!controller.isGuru && controller.isSiswa)) {
     return (
-      <div className={styles.shell}>
+      <div className={`${styles.shell} ${styles.withPay}`}>
         <TabBody tabs={waliSiswaPages} index={index} />
         <nav className={bar.bar} aria-label="Menu utama">
           <div className={bar.tabs} role="tablist">

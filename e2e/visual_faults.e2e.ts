@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, loginAs, type StandIn, storeSignIn, test } from './fixtures';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
+
+interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The darkest channel value (0 black … 255 white) of the screen's pixels in `area`, as drawn. */
+async function darkestIn(page: Page, area: Area): Promise<number> {
+  const png = (await page.screenshot({ clip: area })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(image, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+    let darkest = 255;
+    for (let i = 0; i < pixels.length; i += 4)
+      darkest = Math.min(darkest, pixels[i] ?? 255, pixels[i + 1] ?? 255, pixels[i + 2] ?? 255);
+    return darkest;
+  }, png);
+}
+
+/** Lists whose entries skip layout and paint off screen, each opened to its first card. */
+const LISTS: {
+  name: string;
+  open: (page: Page, standIn: StandIn) => Promise<void>;
+  card: (page: Page) => Locator;
+}[] = [
+  {
+    name: "the class attendance's cards",
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByLabel('Username')).toBeVisible({ timeout: 8000 });
+      await loginAs(page, 'GURU');
+      await page.getByRole('tab', { name: 'Jadwal' }).click();
+      await page
+        .getByRole('button', { name: /^Pelajaran / })
+        .first()
+        .click();
+      await expect(heading(page, 'Daftar Siswa')).toBeVisible();
+    },
+    card: (page) => page.getByRole('article').first(),
+  },
+  {
+    name: "the attendance record's days",
+    open: async (page, standIn) => {
+      await openAsGuardian(page, standIn);
+      await page
+        .getByRole('navigation', { name: 'Informasi dan Layanan' })
+        .getByRole('button', { name: 'Presensi', exact: true })
+        .click();
+      await expect(heading(page, 'Presensi siswa')).toBeVisible();
+    },
+    card: (page) =>
+      page.getByRole('tabpanel', { name: 'Harian' }).getByRole('listitem').first().locator(':scope > *'),
+  },
+];
+
+async function openAsGuardian(page: Page, standIn: StandIn): Promise<void> {
+  await storeSignIn(page, standIn, 'WALI_SISWA');
+  await page.goto('/');
+  await expect(heading(page, 'MA QERA Rawaja')).toBeVisible({ timeout: 8000 });
+}
+
+test.describe('small visual faults', () => {
+  for (const list of LISTS) {
+    test(`${list.name}: their shadows show at their sides and below`, async ({ page, standIn }) => {
+      await list.open(page, standIn);
+      const card = list.card(page);
+      await expect(card).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const box = await card.boundingBox();
+      if (!box) throw new Error('the card is not shown');
+      // a strip just outside each edge: white if the shadow is cut there
+      const strips: [string, Area][] = [
+        ['left', { x: box.x - 4, y: box.y + box.height / 2 - 4, width: 3, height: 8 }],
+        ['right', { x: box.x + box.width + 1, y: box.y + box.height / 2 - 4, width: 3, height: 8 }],
+        ['bottom', { x: box.x + box.width / 2 - 4, y: box.y + box.height + 1, width: 8, height: 3 }],
+      ];
+      for (const [edge, strip] of strips) {
+        expect(await darkestIn(page, strip), `the shadow at the card's ${edge}`).toBeLessThan(250);
+      }
+    });
+  }
+});
+
+/** The topmost element at the middle of `text`'s first line box is `text`'s own or a child's. */
+async function uncovered(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
+}
+
+test.describe('the guardian dashboard on a 390 × 844 screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the central pay button leaves the "Chat Admin" caption in sight, scrolled or focused to', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsGuardian(page, standIn);
+    const menu = page.getByRole('navigation', { name: 'Informasi dan Layanan' });
+    const chat = menu.getByRole('button', { name: 'Chat Admin' });
+    const caption = chat.getByText('Chat Admin', { exact: true });
+    await expect(caption).toBeVisible();
+    const scroller = page.locator('[aria-hidden="false"]').filter({ has: chat });
+    const toTop = () => scroller.evaluate((el) => el.scrollTo(0, 0));
+    // the least scroll that brings it in, as a finger or the browser's find would
+    for (const [how, bring] of [
+      ['scrolled into view', () => caption.scrollIntoViewIfNeeded()],
+      ['focused by the keyboard', () => chat.focus()],
+    ] as const) {
+      await toTop();
+      await bring();
+      await expect(caption).toBeInViewport();
+      expect(await uncovered(caption), `"Chat Admin" ${how}`).toBe(true);
+    }
+    // scrolled to the end, the last entries stay clear of it too
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    for (const entry of await menu.getByRole('button').all()) {
+      expect(await uncovered(entry), `${await entry.textContent()} at the end`).toBe(true);
+    }
+  });
+});
