@@ -64,7 +64,7 @@ export { expect };
  */
 export async function storeSignIn(
   page: Page,
-  standIn: StandIn,
+  standIn: Pick<StandIn, 'url'>,
   account: Account,
 ): Promise<{ token: string; siswa?: { id: number; namaLengkap: string; nomorIndukSiswa: string } }> {
   const { username, password } = ACCOUNTS[account];

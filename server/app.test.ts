@@ -2,10 +2,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_ACCOUNTS, demoAccount } from './accounts';
 import { ADMIN_SECRET_HEADER, createApp, resetData } from './app';
-import { jakartaToday, tahunAjaranOf, weekday } from './dates';
+import { addDays, jakartaToday, tahunAjaranOf, weekday } from './dates';
+import { db } from './store';
 
 // a lower scrypt work factor than the real one: these tests sign in often
 const SECRET = 'the demo of these tests';
@@ -296,6 +297,52 @@ describe('teacher', () => {
     expect((await getData(presensiPath(lessons[1]), token)).every((s: Json) => s.id === 0)).toBe(true);
   });
 
+  test.each([
+    ['tomorrow', addDays(TODAY, 1)],
+    ['yesterday', addDays(TODAY, -1)],
+    ['the same weekday next week', addDays(TODAY, 7)],
+    ['the same weekday last week', addDays(TODAY, -7)],
+    ['a day in 2031', '2031-01-06'],
+    ['a day in 1999', '1999-01-04'],
+  ])('a batch for %s is refused as a failed save and records nothing', async (_, tanggal) => {
+    const token = await tokenOf('GURU');
+    const [lesson] = await getData(jadwalPath(TAHUN, HARI), token);
+    const before = JSON.stringify([db().presensiSiswa, db().pertemuan]);
+    const body = { ...batchBody(lesson, 'H'), tanggalAbsensi: tanggal };
+    const res = await call('POST', '/api/mobile/gurus/presensi/siswa/batch', { token, body });
+    expect(res.status).toBe(200);
+    expect((await res.json()).status).toBe('0011');
+    expect(JSON.stringify([db().presensiSiswa, db().pertemuan])).toBe(before);
+  });
+
+  test("today is refused for a lesson of another weekday, and a single save only changes today's records", async () => {
+    const token = await tokenOf('GURU');
+    const [other] = await getData(jadwalPath(TAHUN, (HARI % 7) + 1), token);
+    const refused = await call('POST', '/api/mobile/gurus/presensi/siswa/batch', {
+      token,
+      body: batchBody(other, 'H'),
+    });
+    expect((await refused.json()).status).toBe('0011');
+
+    // a record the seed holds from an earlier week of a lesson of today
+    const [lesson] = await getData(jadwalPath(TAHUN, HARI), token);
+    const past = db().presensiSiswa.find((p) => p.jadwalId === lesson.id && p.tanggal < TODAY);
+    if (!past) throw new Error('the seed has no earlier record of the lesson');
+    const single = (id: number, siswaId: number, tanggalAbsensi?: string) =>
+      call('POST', '/api/mobile/gurus/presensi/siswa', {
+        token,
+        body: { id, siswaId, status: 'S', keterangan: 'x', tanggalAbsensi },
+      }).then((r) => r.json());
+    expect(await single(past.id, past.siswaId, TODAY)).toMatchObject({ status: '0011' });
+    expect(await single(past.id, past.siswaId)).toMatchObject({ status: '0011' });
+    expect(db().presensiSiswa.find((p) => p.id === past.id)).toMatchObject({ status: past.status });
+
+    await call('POST', '/api/mobile/gurus/presensi/siswa/batch', { token, body: batchBody(lesson, 'H') });
+    const [first] = await getData(presensiPath(lesson), token);
+    expect(await single(first.id, first.siswaId, addDays(TODAY, 1))).toMatchObject({ status: '0011' });
+    expect(await single(first.id, first.siswaId, TODAY)).toEqual({ status: '0013' });
+  });
+
   test('month figures agree with the daily and lesson lists', async () => {
     const token = await tokenOf('GURU');
     const figures = await getData(`/api/mobile/gurus/kehadiran?guru-id=${GURU_ID}`, token);
@@ -348,6 +395,111 @@ describe('password change', () => {
     expect((await login('wali', fresh)).status).toBe('1101');
     // The token of the session stays valid.
     expect((await call('GET', '/api/setting-application', { token: reply.access_token })).status).toBe(200);
+  });
+
+  test('ends every other session of the user, and only his', async () => {
+    const here = await login('wali', 'wali123');
+    const elsewhere = (await login('wali', 'wali123')).access_token;
+    const student = await tokenOf('SISWA');
+    expect(await change(here.access_token, here.data.id, 'wali123', 'kata-sandi-baru')).toMatchObject({
+      status: '0013',
+    });
+    const status = async (token: string) => (await call('GET', '/api/setting-application', { token })).status;
+    expect({
+      here: await status(here.access_token),
+      elsewhere: await status(elsewhere),
+      student: await status(student),
+    }).toEqual({ here: 200, elsewhere: 403, student: 200 });
+  });
+
+  test.each([
+    ['7 letters', 'pendek7', 'refused'],
+    ['7 characters in 14 UTF-16 units', '🔑🔑🔑🔑🔑🔑🔑', 'refused'],
+    ['8 letters', 'delapan8', 'kept'],
+  ])('a new password of %s is %s', async (_, fresh, outcome) => {
+    const kept = outcome === 'kept';
+    const reply = await login('wali', 'wali123');
+    const answer = await change(reply.access_token, reply.data.id, 'wali123', fresh);
+    expect(answer.status).toBe(kept ? '0013' : '0015');
+    expect({
+      old: (await login('wali', 'wali123')).status === '1101',
+      fresh: (await login('wali', fresh)).status === '1101',
+    }).toEqual({ old: !kept, fresh: kept });
+  });
+});
+
+describe('tokens', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test('a token is accepted for 30 days, then refused with 403 for good', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-31T02:00:00Z') });
+    const token = await tokenOf('GURU');
+    const status = async () => (await call('GET', '/api/setting-application', { token })).status;
+    vi.setSystemTime(new Date('2026-04-30T01:59:00Z'));
+    expect(await status()).toBe(200);
+    vi.setSystemTime(new Date('2026-04-30T02:00:00Z'));
+    const res = await call('GET', '/api/setting-application', { token });
+    expect({ status: res.status, body: await res.json() }).toEqual({
+      status: 403,
+      body: { message: 'Forbidden' },
+    });
+    vi.setSystemTime(new Date('2026-04-01T00:00:00Z'));
+    expect(await status()).toBe(403);
+    // a new login goes on
+    expect((await call('GET', '/api/setting-application', { token: await tokenOf('GURU') })).status).toBe(
+      200,
+    );
+  });
+
+  test('the lifetime is a setting', async () => {
+    const short = createApp({ tokenLifetimeMs: 60_000 });
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-31T02:00:00Z') });
+    const { username, password } = demoAccount('GURU');
+    const reply = await short.request('/api/users/do-login', {
+      method: 'POST',
+      body: JSON.stringify({ username, password }),
+    });
+    const token = (await reply.json()).access_token;
+    vi.setSystemTime(new Date('2026-03-31T02:01:00Z'));
+    expect(
+      (await short.request('/api/setting-application', { headers: { Authorization: token } })).status,
+    ).toBe(403);
+  });
+});
+
+describe("the demo's own routes", () => {
+  const bank = '/__admin/virtual-accounts/pay-latest';
+
+  test.each([
+    ['no header', {}],
+    ['a wrong secret', { [ADMIN_SECRET_HEADER]: 'guessed' }],
+    ['the secret in another header', { Authorization: SECRET }],
+    ['an empty secret', { [ADMIN_SECRET_HEADER]: '' }],
+  ])('refuse %s and change nothing', async (_, headers: Record<string, string>) => {
+    const token = await tokenOf('WALI_SISWA');
+    const siswaId = (await login('wali', 'wali123')).data.siswa.id;
+    const before = JSON.stringify(db().virtualAccounts);
+    for (const path of ['/__reset', `${bank}?siswa-id=${siswaId}`, '/__admin/virtual-accounts/1/pay']) {
+      const res = await app.request(path, { method: 'POST', headers });
+      expect({ path, status: res.status }).toEqual({ path, status: 403 });
+    }
+    expect(JSON.stringify(db().virtualAccounts)).toBe(before);
+    expect((await call('GET', '/api/setting-application', { token })).status).toBe(200);
+    // with it, the reset signs everybody out
+    expect((await app.request('/__reset', { method: 'POST', headers: admin })).status).toBe(204);
+    expect((await call('GET', '/api/setting-application', { token })).status).toBe(403);
+  });
+
+  test('do not exist without the demo switch', async () => {
+    const plain = createApp({});
+    for (const path of ['/__reset', `${bank}?siswa-id=1`, '/__admin/virtual-accounts/1/pay']) {
+      const res = await plain.request(path, { method: 'POST', headers: admin });
+      expect({ path, status: res.status }).toEqual({ path, status: 404 });
+    }
+  });
+
+  test('refuse to start with an empty secret', () => {
+    expect(() => createApp({ demo: { secret: '' } })).toThrow();
   });
 });
 
@@ -412,6 +564,29 @@ describe('settings and subscription', () => {
     const res = await call('POST', '/api/users/subscribe?userId=1003&oneSignalId=abc-123', { token });
     expect(await res.json()).toEqual({ status: '0010' });
   });
+
+  test('a device reported for one user is taken from every other user', async () => {
+    const signIn = async (username: string, password: string) => {
+      const reply = await login(username, password);
+      return (device: string) =>
+        call('POST', `/api/users/subscribe?userId=${reply.data.id}&oneSignalId=${device}`, {
+          token: reply.access_token,
+        });
+    };
+    const ids = { wali: 1002, wali2: 1005, siswa: 1003 };
+    const [wali, wali2, siswa] = await Promise.all([
+      signIn('wali', 'wali123'),
+      signIn('wali2', 'wali123'),
+      signIn('siswa', 'siswa123'),
+    ]);
+    const held = () => Object.fromEntries(db().subscriptions);
+    await wali('shared-phone');
+    await siswa('own-phone');
+    await wali2('shared-phone');
+    expect(held()).toEqual({ [ids.wali2]: 'shared-phone', [ids.siswa]: 'own-phone' });
+    await wali('shared-phone');
+    expect(held()).toEqual({ [ids.wali]: 'shared-phone', [ids.siswa]: 'own-phone' });
+  });
 });
 
 describe('web site and files', () => {
@@ -469,6 +644,50 @@ describe('built app', () => {
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('<title>Kavra QERA</title>');
     expect(res.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  test('pages may not be framed by another site; every reply says what it is', async () => {
+    for (const path of ['/', '/login', '/index.html']) {
+      const res = await site.request(path);
+      expect({
+        path,
+        csp: res.headers.get('content-security-policy'),
+        frame: res.headers.get('x-frame-options'),
+      }).toEqual({ path, csp: "frame-ancestors 'none'", frame: 'DENY' });
+    }
+    for (const path of [
+      '/',
+      '/assets/main.js',
+      '/api/setting-application',
+      '/files/nothing.png',
+      '/__nothing',
+    ]) {
+      expect({ path, nosniff: (await site.request(path)).headers.get('x-content-type-options') }).toEqual({
+        path,
+        nosniff: 'nosniff',
+      });
+    }
+    // a script keeps its own caching
+    expect((await site.request('/assets/main.js')).headers.get('x-frame-options')).toBeNull();
+  });
+
+  test('no reply of the school API is kept by a cache', async () => {
+    const token = await tokenOf('WALI_SISWA');
+    const siswaId = (await login('wali', 'wali123')).data.siswa.id;
+    const replies = await Promise.all([
+      call('POST', '/api/users/do-login', { body: { username: 'wali', password: 'wali123' } }),
+      call('GET', `/api/siswas/${siswaId}`, { token }),
+      call('GET', `/api/siswas/${siswaId}`),
+      call('GET', '/api/siswas/abc', { token }),
+      call('GET', '/api/nothing', { token }),
+    ]);
+    expect(replies.map((r) => [r.status, r.headers.get('cache-control')])).toEqual([
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [403, 'no-store'],
+      [400, 'no-store'],
+      [404, 'no-store'],
+    ]);
   });
 
   test('serves its files, and leaves the peers alone', async () => {
