@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { A11Y, expect, expectAccessible, openRoute, systemBack, test } from './fixtures';
 
 const PDF_PATH = '**/files/panduan-santri.pdf';
@@ -39,6 +39,39 @@ async function swipe(page: Page, direction: -1 | 1): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Two taps of one finger at (x, y), `gapMs` apart. */
+async function doubleTap(page: Page, x: number, y: number, gapMs = 80): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const at of [0, 1]) {
+    if (at > 0) await page.waitForTimeout(gapMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+/** Two fingers about (x, y) moving from `from` px apart to `to` px apart, across. */
+async function pinch(page: Page, x: number, y: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (spread: number) => [
+    { x: x - spread / 2, y, id: 0 },
+    { x: x + spread / 2, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Canvas pixels per CSS pixel of the screen: 2 on this phone is sharp, less is a magnified bitmap. */
+const density = (canvas: Locator) =>
+  canvas.evaluate((node) => (node as HTMLCanvasElement).width / node.getBoundingClientRect().width);
 
 test.describe('PDF reader', () => {
   test('turns the progress circle, paints the first page, pages through and leaves with back', async ({
@@ -106,6 +139,82 @@ test.describe('PDF reader', () => {
     await expect(page.getByLabel('Username')).toBeVisible();
     hosts.delete(APP_FONT);
     expect([...hosts]).toEqual([new URL(standIn.url).host]);
+  });
+
+  test('zooms by a double tap, a pinch and the buttons, painting the part in view sharp; turns pages at 1× only', async ({
+    page,
+  }) => {
+    await fromLogin(page);
+    await openRoute(page, '/pdf-reader');
+    const first = page.getByRole('group', { name: 'Halaman 1 dari 4' });
+    const fitted = first.locator('canvas[data-rendered="true"]');
+    await expect(fitted).toBeVisible();
+    expect(await density(fitted)).toBeCloseTo(2, 1);
+    const zoomOut = page.getByRole('button', { name: 'Perkecil' });
+    await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+
+    // a double tap zooms in 2× about the title; the part in view is painted again at 2×
+    await doubleTap(page, 120, 200);
+    const sharp = first.locator('canvas[data-scale="2"]');
+    await expect(sharp).toBeVisible();
+    expect(await density(sharp)).toBeCloseTo(2, 1);
+    expect(await density(fitted)).toBeCloseTo(1, 1);
+    const ink = await sharp.evaluate((node) => {
+      const canvas = node as HTMLCanvasElement;
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && data[i]! < 200) dark++;
+      return dark / (data.length / 4);
+    });
+    expect(ink).toBeGreaterThan(0.02);
+    await expect(zoomOut).toHaveAttribute('aria-disabled', 'false');
+
+    // zoomed, a drag moves within the page and does not turn it
+    const before = (await fitted.boundingBox())!;
+    await swipe(page, -1);
+    await expect.poll(async () => (await fitted.boundingBox())!.x).toBeLessThan(before.x - 100);
+    const moved = (await fitted.boundingBox())!;
+    // the page's right edge stops at the screen's
+    expect(moved.x + moved.width).toBeGreaterThanOrEqual(390 - 1);
+    await expect(page.getByText('Halaman 1 dari 4', { exact: true })).toBeVisible();
+    await expect(first.locator('canvas[data-scale="2"]')).toBeVisible();
+
+    // a second double tap goes back to the fitted page
+    await doubleTap(page, 200, 400);
+    await expect(first.locator('canvas[data-scale]')).toHaveCount(0);
+    await expect.poll(async () => (await fitted.boundingBox())!.width).toBeCloseTo(390, -1);
+
+    // fingers spread to three times their distance: 3×, sharp again
+    await pinch(page, 195, 420, 80, 240);
+    const pinched = first.locator('canvas[data-scale="3"]');
+    await expect(pinched).toBeVisible();
+    expect(await density(pinched)).toBeCloseTo(2, 1);
+    expect(await density(fitted)).toBeCloseTo(2 / 3, 1);
+
+    // the buttons step down to the fitted page and no further; the level is told
+    for (const level of ['200%', '150%', '100%']) {
+      await zoomOut.click();
+      await expect(page.getByText(`Perbesaran ${level}`)).toBeAttached();
+    }
+    await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+    await expect(first.locator('canvas[data-scale]')).toHaveCount(0);
+    const zoomIn = page.getByRole('button', { name: 'Perbesar' });
+    await zoomIn.focus();
+    for (const _ of [1, 2, 3, 4, 5]) await page.keyboard.press('Enter');
+    await expect(page.getByText('Perbesaran 400%')).toBeAttached();
+    await expect(zoomIn).toHaveAttribute('aria-disabled', 'true');
+    const four = first.locator('canvas[data-scale="4"]');
+    await expect(four).toBeVisible();
+    expect(await density(four)).toBeCloseTo(2, 1);
+    // at 4× the part in view is no larger than the screen
+    expect(await four.evaluate((node) => (node as HTMLCanvasElement).width)).toBeLessThanOrEqual(780);
+    await expectAccessible(page, 'PDF reader zoomed', A11Y);
+
+    // back at 1×, a swipe turns the page again
+    for (const _ of [1, 2, 3, 4]) await zoomOut.click();
+    await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+    await swipe(page, -1);
+    await expect(page.getByText('Halaman 2 dari 4', { exact: true })).toBeVisible();
   });
 
   test('a download that fails says "Error parsing asset file!" in the middle, with no progress circle', async ({

@@ -8,7 +8,7 @@ import type {
   RenderTask,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { isHttpUrl } from './launcher';
-import type { EarlyWorker, PdfBox, PdfDocument, PdfEngine, PdfLink } from './pdf_viewer';
+import type { EarlyWorker, PdfArea, PdfBox, PdfDocument, PdfEngine, PdfLink } from './pdf_viewer';
 
 export type PdfJsModule = typeof PdfJs;
 
@@ -51,23 +51,42 @@ class PdfJsDocument implements PdfDocument {
     canvas: HTMLCanvasElement,
     box: PdfBox,
     signal: AbortSignal,
+    area?: PdfArea,
   ): Promise<void> {
     const page = await this.doc.getPage(index + 1);
     if (signal.aborted) throw aborted();
     const natural = page.getViewport({ scale: 1 });
     const fit = Math.min(box.width / natural.width, box.height / natural.height);
-    let scale = fit * (window.devicePixelRatio || 1);
-    const pixels = natural.width * natural.height * scale * scale;
-    if (pixels > MAX_CANVAS_PIXELS) scale *= Math.sqrt(MAX_CANVAS_PIXELS / pixels);
-    const viewport = page.getViewport({ scale });
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
-    canvas.style.width = `${Math.floor(natural.width * fit)}px`;
-    canvas.style.height = `${Math.floor(natural.height * fit)}px`;
-    const task = page.render({ canvas, viewport });
-    // pdf.js paints a page in slices, one an animation frame, so that painting never holds up a
-    // swipe; before the first page nothing moves, and it comes sooner in one go
-    if (!this.painted) paintAtOnce(task);
+    const ratio = window.devicePixelRatio || 1;
+    let task: RenderTask;
+    if (area) {
+      // only the part in view, at the zoom's own resolution: as sharp at 4× as at 1×, and never
+      // larger than the screen
+      const density = area.scale * ratio;
+      const viewport = page.getViewport({ scale: fit * density });
+      const left = Math.floor(area.left * density);
+      const top = Math.floor(area.top * density);
+      canvas.width = Math.max(1, Math.ceil((area.left + area.width) * density) - left);
+      canvas.height = Math.max(1, Math.ceil((area.top + area.height) * density) - top);
+      canvas.style.left = `${left / density}px`;
+      canvas.style.top = `${top / density}px`;
+      canvas.style.width = `${canvas.width / density}px`;
+      canvas.style.height = `${canvas.height / density}px`;
+      task = page.render({ canvas, viewport, transform: [1, 0, 0, 1, -left, -top] });
+    } else {
+      let scale = fit * ratio;
+      const pixels = natural.width * natural.height * scale * scale;
+      if (pixels > MAX_CANVAS_PIXELS) scale *= Math.sqrt(MAX_CANVAS_PIXELS / pixels);
+      const viewport = page.getViewport({ scale });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${Math.floor(natural.width * fit)}px`;
+      canvas.style.height = `${Math.floor(natural.height * fit)}px`;
+      task = page.render({ canvas, viewport });
+      // pdf.js paints a page in slices, one an animation frame, so that painting never holds up
+      // a swipe; before the first page nothing moves, and it comes sooner in one go
+      if (!this.painted) paintAtOnce(task);
+    }
     const cancel = () => task.cancel();
     signal.addEventListener('abort', cancel, { once: true });
     try {

@@ -12,6 +12,15 @@ export interface PdfBox {
   height: number;
 }
 
+/** A part of a fitted page (CSS pixels from its top left) to paint `scale` times larger. */
+export interface PdfArea {
+  scale: number;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 export interface PdfLink {
   /** The link's area as shares of the page: left, top, width, height. */
   box: readonly [number, number, number, number];
@@ -25,9 +34,16 @@ export interface PdfDocument {
   readonly pageCount: number;
   /**
    * Paints page `index` (from 0) into `canvas`, as large as fits `box` (CSS pixels) at the
-   * screen's pixel ratio. An aborted paint rejects.
+   * screen's pixel ratio; with `area`, only that part of the fitted page, zoomed, and the canvas
+   * placed over it (its style's left, top, width and height). An aborted paint rejects.
    */
-  renderPage(index: number, canvas: HTMLCanvasElement, box: PdfBox, signal: AbortSignal): Promise<void>;
+  renderPage(
+    index: number,
+    canvas: HTMLCanvasElement,
+    box: PdfBox,
+    signal: AbortSignal,
+    area?: PdfArea,
+  ): Promise<void>;
   pageText(index: number): Promise<string>;
   pageLinks(index: number): Promise<PdfLink[]>;
   close(): void;

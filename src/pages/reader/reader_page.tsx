@@ -7,6 +7,11 @@ import { ReaderController } from './reader_controller';
 import styles from './reader_page.module.css';
 
 const pageLabel = (page: number, total: number) => `Halaman ${page + 1} dari ${total}`;
+const ZOOM_LABELS = {
+  zoomIn: 'Perbesar',
+  zoomOut: 'Perkecil',
+  level: (percent: number) => `Perbesaran ${percent}%`,
+};
 
 export default observer(function ReaderPage() {
   const controller = useController(ReaderController);
@@ -22,6 +27,7 @@ export default observer(function ReaderPage() {
         defaultPage={currentPage}
         label="Halaman dokumen"
         pageLabel={pageLabel}
+        zoomLabels={ZOOM_LABELS}
         onViewCreated={(view) => controller.onViewCreated(view)}
         onRender={(pages) => controller.onRender(pages)}
         onPageChanged={(page, total) => controller.onPageChanged(page, total)}
