@@ -16,8 +16,8 @@ const SLOW = 30_000;
 const REFUSAL = { status: '1102', message: 'Username atau password salah' };
 
 /** A login from `address` (the socket's peer, as Node's server gives it). */
-async function login(username: string, password: string, address = '203.0.113.7') {
-  const res = await app.request(
+async function login(username: string, password: string, address = '203.0.113.7', to = app) {
+  const res = await to.request(
     '/api/users/do-login',
     { method: 'POST', body: JSON.stringify({ username, password, source: 'MOBILE' }) },
     { incoming: { socket: { remoteAddress: address } } },
@@ -28,6 +28,11 @@ async function login(username: string, password: string, address = '203.0.113.7'
 const accepted = (reply: { status: number; body: { status?: string } }) =>
   reply.status === 200 && reply.body.status === '1101';
 
+const T0 = new Date('2026-03-31T02:00:00Z').getTime();
+/** Date.now() stands at T0 until `at` moves it; timers and performance.now() run on. */
+const holdClock = () => vi.useFakeTimers({ toFake: ['Date'], now: T0 });
+const at = (ms: number) => vi.setSystemTime(T0 + ms);
+
 beforeEach(() => resetData());
 afterEach(() => vi.useRealTimers());
 
@@ -35,8 +40,7 @@ describe('guessing', () => {
   test(
     'after 5 failures an account waits, longer each time, and meanwhile even its right password is refused as a wrong one',
     async () => {
-      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-31T02:00:00Z') });
-      const at = (ms: number) => vi.setSystemTime(new Date('2026-03-31T02:00:00Z').getTime() + ms);
+      holdClock();
 
       // a burst, as a script sends it: the attempts after the fifth are not even checked
       const burst = await Promise.all(Array.from({ length: 12 }, (_, i) => login('wali', `tebakan-${i}`)));
@@ -69,9 +73,9 @@ describe('guessing', () => {
   );
 
   test(
-    'an unknown user backs off alike, and other accounts and addresses are not held up by it',
+    'an unknown user backs off alike, and other accounts are not held up by it',
     async () => {
-      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-31T02:00:00Z') });
+      holdClock();
       await Promise.all(Array.from({ length: 6 }, (_, i) => login('tidak-ada', `tebakan-${i}`)));
       expect(await login('tidak-ada', 'apa saja')).toEqual({ status: 200, body: REFUSAL });
       expect(accepted(await login('guru', 'guru123'))).toBe(true);
@@ -82,20 +86,15 @@ describe('guessing', () => {
   test(
     'one address trying many accounts waits as well, while another address signs in',
     async () => {
-      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-31T02:00:00Z') });
+      holdClock();
       const spray = createApp({ loginLimits: { ...DEFAULT_LIMITS, addressFailures: 4 } });
-      const from = (address: string, username: string, password: string) =>
-        Promise.resolve(
-          spray.request(
-            '/api/users/do-login',
-            { method: 'POST', body: JSON.stringify({ username, password }) },
-            { incoming: { socket: { remoteAddress: address } } },
-          ),
-        ).then((r) => r.json());
       // one guess an account stays far below the account's own limit
-      await Promise.all(['guru', 'wali', 'wali2', 'siswa'].map((u) => from('198.51.100.9', u, 'password1')));
-      expect(await from('198.51.100.9', 'staf', 'staf123')).toEqual(REFUSAL);
-      expect((await from('198.51.100.10', 'staf', 'staf123')).status).toBe('1101');
+      const guesses = ['guru', 'wali', 'wali2', 'siswa'].map((u) =>
+        login(u, 'password1', '198.51.100.9', spray),
+      );
+      await Promise.all(guesses);
+      expect(await login('staf', 'staf123', '198.51.100.9', spray)).toEqual({ status: 200, body: REFUSAL });
+      expect(accepted(await login('staf', 'staf123', '198.51.100.10', spray))).toBe(true);
     },
     SLOW,
   );
