@@ -22,7 +22,8 @@ export function freePort() {
 export async function startServer({ distDir }) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+    // the password hash's half second is the server's, not the app's: a low work factor here
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, SCRYPT_N: '1024' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

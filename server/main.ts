@@ -1,6 +1,7 @@
 // Starts the stand-in server: `PORT` (8787), `DIST_DIR` (the repository's dist/), `TOKEN_DAYS`
 // (30: how long a login's token is accepted), and `DEMO=1` for the demo's own routes (/__reset,
 // /__admin/…), which ask for `ADMIN_SECRET` in a header (a new random one when it is not given).
+// `SCRYPT_N` lowers the password hashes' work factor for the benchmark, whose timings are the app's.
 import { randomBytes } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,13 @@ if (tokenDays !== undefined) {
   if (!/^\d+$/.test(tokenDays) || Number(tokenDays) < 1)
     fail(`TOKEN_DAYS must be a number of days, not "${tokenDays}"`);
   options.tokenLifetimeMs = Number(tokenDays) * 24 * 60 * 60_000;
+}
+const scryptN = process.env.SCRYPT_N;
+if (scryptN !== undefined) {
+  const n = Number(scryptN);
+  if (!/^\d+$/.test(scryptN) || !Number.isInteger(Math.log2(n)) || n < 2)
+    fail(`SCRYPT_N must be a power of two, not "${scryptN}"`);
+  options.passwordWorkFactor = n;
 }
 if (process.env.DEMO === '1') {
   const given = process.env.ADMIN_SECRET;
