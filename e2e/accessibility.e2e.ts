@@ -358,3 +358,49 @@ test.describe('the attendance lists scroll by keyboard', () => {
     await pageDownToLast(page, cards.last());
   });
 });
+
+test.describe('focus rings', () => {
+  /** The focused element, and whether it draws a ring (an outline); null on the body. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return null;
+      const style = getComputedStyle(el);
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+      return {
+        what: `${el.tagName.toLowerCase()}[role=${el.getAttribute('role') ?? ''}] "${name.slice(0, 30)}"`,
+        ring: style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0,
+      };
+    });
+
+  test('the attendance record: after a tap on a tab, every Tab stop shows its ring', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn, 'WALI_SISWA');
+    await page
+      .getByRole('navigation', { name: 'Informasi dan Layanan' })
+      .getByRole('button', { name: 'Presensi', exact: true })
+      .click();
+    await expectScreen(page, 'Presensi siswa');
+    const pelajaran = tab(page, 'Pelajaran');
+    // a second tap on the tab it focused, then back out of the list and in again
+    await pelajaran.tap();
+    await pelajaran.tap();
+    await expect(pelajaran).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('main')).toBeFocused();
+    await page.keyboard.press('Tab');
+    // the list is no stop of its own: the selected tab takes it, with its ring
+    await expect(pelajaran).toBeFocused();
+    const stops: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      const now = await focused(page);
+      if (!now || stops.includes(now.what)) break;
+      stops.push(now.what);
+      expect(now.ring, `the ring of ${now.what}`).toBe(true);
+      await page.keyboard.press('Tab');
+    }
+    expect(stops.length).toBeGreaterThan(1);
+  });
+});

@@ -6,6 +6,9 @@ const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: 
 // the stand-in school's BRIVA company code, which the dashboard stores with the settings
 const BRIVA = '12345';
 const PANELS = ['Informasi siswa', 'Informasi wali siswa', 'Informasi pondok siswa'];
+/** A profile panel's button: named by all it shows, its title and the subtitle beneath. */
+const panel = (page: Page, title: string) =>
+  page.getByRole('button', { name: `${title} Detail ${title} QERA Rawaja`, exact: true });
 
 interface Siswa {
   id: number;
@@ -107,14 +110,11 @@ test.describe('guardian profile', () => {
     const pesantren = profile.pesantren as Record<string, string>;
 
     for (const title of PANELS) {
-      await expect(page.getByRole('button', { name: title, exact: true })).toHaveAttribute(
-        'aria-expanded',
-        'false',
-      );
+      await expect(panel(page, title)).toHaveAttribute('aria-expanded', 'false');
     }
     expect(await rows(page)).toEqual([]);
 
-    const trigger = page.getByRole('button', { name: 'Informasi siswa', exact: true });
+    const trigger = panel(page, 'Informasi siswa');
     await trigger.click();
     await expect(trigger).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByRole('definition').first()).toBeVisible();
@@ -216,7 +216,7 @@ test.describe('guardian profile', () => {
       ['Wilayah Pondok', '-'],
       ['Asrama', '-'],
     ]);
-    await page.getByRole('button', { name: 'Informasi siswa', exact: true }).click();
+    await panel(page, 'Informasi siswa').click();
     await expect(page.getByRole('term')).toHaveCount(9);
     expect(await rows(page)).toContainEqual(['Nama Panggilan', '-']);
   });

@@ -215,7 +215,7 @@ const SCREENS: Screen[] = [
       await dashboard(page);
       await tab(page, 'Profile').click();
       await expect(page.getByText('Versi Aplikasi')).toBeVisible();
-      await page.getByRole('button', { name: 'Informasi siswa', exact: true }).click();
+      await page.getByRole('button', { name: /^Informasi siswa Detail / }).click();
       await expect(page.getByRole('definition').first()).toBeVisible();
     },
   },

@@ -1,6 +1,6 @@
 import * as Collapsible from '@radix-ui/react-collapsible';
 import chevronIcon from 'lucide-static/icons/chevron-down.svg?url';
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import styles from './collapsible_card.module.css';
 import { MaskIcon } from './mask_icon';
 
@@ -11,25 +11,18 @@ export interface CollapsibleCardProps {
   className?: string;
 }
 
-/** A raised card that starts collapsed: its title opens and closes what lies under a thin divider. */
+/**
+ * A raised card that starts collapsed: its title opens and closes what lies under a thin divider.
+ * The button is named by all it shows, title and subtitle, so a spoken command of what is seen
+ * reaches it.
+ */
 export function CollapsibleCard({ title, subtitle, children, className }: CollapsibleCardProps) {
-  const titleId = useId();
-  const subtitleId = useId();
   return (
     <Collapsible.Root className={className ? `${styles.panel} ${className}` : styles.panel}>
       <h2 className={styles.heading}>
-        <Collapsible.Trigger
-          className={styles.trigger}
-          aria-labelledby={titleId}
-          aria-describedby={subtitleId}
-        >
+        <Collapsible.Trigger className={styles.trigger}>
           <span className={styles.texts}>
-            <span id={titleId} className={styles.title}>
-              {title}
-            </span>
-            <span id={subtitleId} className={styles.subtitle}>
-              {subtitle}
-            </span>
+            <span className={styles.title}>{title}</span> <span className={styles.subtitle}>{subtitle}</span>
           </span>
           <MaskIcon src={chevronIcon} size={22} className={styles.chevron} />
         </Collapsible.Trigger>

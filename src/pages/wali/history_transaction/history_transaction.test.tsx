@@ -234,7 +234,7 @@ describe('HistoryTransactionPage', () => {
       if (instruksi) {
         const panels = within(instruksi).getAllByRole('button', { expanded: false });
         expect(panels).toHaveLength(6);
-        fireEvent.click(within(instruksi).getByRole('button', { name: 'ATM Bank Lain' }));
+        fireEvent.click(within(instruksi).getByRole('button', { name: /^ATM Bank Lain / }));
         expect(within(instruksi).getByText(new RegExp(`\\(00212345${NINE}\\)`))).toBeTruthy();
       }
     },

@@ -218,12 +218,11 @@ describe('PaymentInfoPage', () => {
     expect(within(card).getByText('Silahkan cek dalam 30 menit setelah pembayaran berhasil')).toBeTruthy();
     expect(within(card).getByText('Rp 635.000,00')).toBeTruthy();
 
-    // every panel starts collapsed, named by its title
-    const titles = screen
-      .getAllByRole('button', { expanded: false })
-      .map((trigger) => document.getElementById(trigger.getAttribute('aria-labelledby') ?? '')?.textContent);
-    expect(titles).toEqual(PANELS.map(([, title]) => title));
-    const atm = screen.getByRole('button', { name: 'ATM Bank Lain' });
+    // every panel starts collapsed, named by the title and the subtitle it shows
+    expect(screen.getAllByRole('button', { expanded: false })).toEqual(
+      PANELS.map(([, title, subtitle]) => screen.getByRole('button', { name: `${title} ${subtitle}` })),
+    );
+    const atm = screen.getByRole('button', { name: /^ATM Bank Lain / });
     fireEvent.click(atm);
     expect(atm.getAttribute('aria-expanded')).toBe('true');
     const steps = screen.getByText(
@@ -238,7 +237,7 @@ describe('PaymentInfoPage', () => {
     const card = screen.getByRole('region', { name: 'No. Virtual Account' });
     expect(within(card).getByText('Nomor virtual account belum dapat ditampilkan')).toBeTruthy();
     expect(within(card).queryByRole('button', { name: 'Salin' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'ATM Bank Lain' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^ATM Bank Lain / })).toBeNull();
     vi.mocked(userProvider.getSetting).mockResolvedValueOnce({
       status: 200,
       body: { data: { brivaNo: '12345' } },
@@ -247,7 +246,7 @@ describe('PaymentInfoPage', () => {
       fireEvent.click(within(card).getByRole('button', { name: 'Coba lagi' }));
     });
     expect(within(card).getByText(N)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'ATM Bank Lain' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^ATM Bank Lain / })).toBeTruthy();
   });
 
   it('"Selesai" leaves the home shell alone on the stack', () => {

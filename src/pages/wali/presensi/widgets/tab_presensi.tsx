@@ -1,4 +1,5 @@
 import * as Tabs from '@radix-ui/react-tabs';
+import { passFocusToSelectedTab } from '../../../../platform/tab_focus';
 import { PRESENSI_TABS } from '../presensi_controller';
 import styles from './presensi_widgets.module.css';
 
@@ -6,7 +7,7 @@ import styles from './presensi_widgets.module.css';
 export function TabPresensi() {
   return (
     <div className={styles.tabCard}>
-      <Tabs.List className={styles.tabList} aria-label="Jenis presensi">
+      <Tabs.List className={styles.tabList} aria-label="Jenis presensi" onFocus={passFocusToSelectedTab}>
         {PRESENSI_TABS.map((label, index) => (
           <Tabs.Trigger key={label} value={String(index)} className={styles.tab}>
             {label}

@@ -39,12 +39,15 @@ const rows = () => {
   return screen.queryAllByRole('term').map((t, i) => [t.textContent, values[i]]);
 };
 
-const toggle = (title: string) => fireEvent.click(screen.getByRole('button', { name: title }));
+/** A panel's button, named by its title and the subtitle it shows beneath. */
+const panel = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${title} Detail ${title} `) });
+const toggle = (title: string) => fireEvent.click(panel(title));
 
 describe('the profile panels', () => {
   it('start collapsed and open and close on a tap of their title', async () => {
     await panelsFor(profileJson);
-    const trigger = screen.getByRole('button', { name: 'Informasi wali siswa' });
+    const trigger = panel('Informasi wali siswa');
     expect(trigger.getAttribute('aria-expanded')).toBe('false');
     expect(rows()).toEqual([]);
 
