@@ -11,6 +11,7 @@ import {
 } from './fixtures';
 
 const CHILD = 'MUHAMMAD RIZKI RAMADHAN';
+const NOT_LOADED = 'Data tidak dapat dimuat.';
 const MENU = [
   'Wali Kelas',
   'Chat Admin',
@@ -99,12 +100,14 @@ test.describe('guardian dashboard', () => {
     await expect(page.getByLabel('Username')).toBeVisible({ timeout: 8000 });
     await loginAs(page, 'WALI_SISWA');
     const harian = tile(page, 'Hadir Harian');
-    await expect(harian).toHaveText('Hadir Harian0%Bulan berjalan');
+    // not yet come: no figure, and no word of a failure either
+    await expect(harian).toHaveText('Hadir Harian–Bulan berjalan');
+    await expect(page.getByText(NOT_LOADED)).toHaveCount(0);
     const boxes = async () =>
       Promise.all([harian.boundingBox(), news(page).boundingBox(), menu(page).boundingBox()]);
     const before = await boxes();
     release();
-    await expect(harian).not.toHaveText('Hadir Harian0%Bulan berjalan');
+    await expect(harian).toHaveText(/^Hadir Harian\d+%Bulan berjalan$/);
     await expect(news(page).getByRole('button')).toHaveCount(5);
     expect(await boxes()).toEqual(before);
   });
@@ -204,19 +207,66 @@ test.describe('guardian dashboard', () => {
 });
 
 test.describe('guardian dashboard under faults', () => {
-  test('figures without a reply stay at 0, and the news still come; nobody is signed out', async ({
+  test('figures without a reply show "–", say so and come on a retry; the news still come; nobody is signed out', async ({
     page,
     standIn,
   }) => {
     await storeSignIn(page, standIn, 'WALI_SISWA');
-    await page.route('**/api/siswas/dashboard**', (route) => route.abort('connectionrefused'));
+    let refuse = true;
+    await page.route('**/api/siswas/dashboard**', (route) =>
+      refuse ? route.abort('connectionrefused') : route.fallback(),
+    );
     await page.goto('/');
     await expect(news(page).getByRole('button')).toHaveCount(5, { timeout: 8000 });
-    await expect(tile(page, 'Hadir Harian')).toHaveText('Hadir Harian0%Bulan berjalan');
-    await expect(tile(page, 'Pembayaran')).toHaveText('Pembayaran0Tahun berjalan');
+    await expect(tile(page, 'Hadir Harian')).toHaveText('Hadir Harian–Bulan berjalan');
+    await expect(tile(page, 'Hadir Pelajaran')).toHaveText('Hadir Pelajaran–Bulan berjalan');
+    await expect(tile(page, 'Pembayaran')).toHaveText('Pembayaran–Tahun berjalan');
+    await expect(page.getByText(NOT_LOADED)).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
     expect(await storedKeys(page)).toContain('access_token');
+    await expectAccessible(page, 'guardian dashboard without figures', A11Y);
+
+    const boxes = () => Promise.all([news(page).boundingBox(), menu(page).boundingBox()]);
+    const before = await boxes();
+    refuse = false;
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(tile(page, 'Hadir Harian')).toHaveText(/^Hadir Harian\d+%Bulan berjalan$/);
+    await expect(tile(page, 'Pembayaran')).toHaveText(/^Pembayaran\d[\d.]*[KMB]?Tahun berjalan$/);
+    await expect(page.getByText(NOT_LOADED)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Coba lagi' })).toHaveCount(0);
+    expect(await boxes()).toEqual(before);
   });
+
+  // what sits between a phone and the school's server answers 200 with a page of its own
+  for (const [name, contentType, body] of [
+    [
+      'a Wi-Fi login page',
+      'text/html; charset=utf-8',
+      '<!DOCTYPE html><html><head><title>Hotspot Login</title></head><body><form action="/login"><input name="username"></form></body></html>',
+    ],
+    [
+      "a proxy's maintenance page",
+      'text/html',
+      '<html><head><title>503 Service Unavailable</title></head><body><h1>Service Unavailable</h1><p>The server is temporarily unable to service your request due to maintenance downtime.</p></body></html>',
+    ],
+    ['cut-off JSON', 'application/json', '{"data":{"kehadiranHarian":92,"kehadiranPel'],
+  ] as const) {
+    test(`a 200 figures reply with ${name} is no reply: "–", and still signed in`, async ({
+      page,
+      standIn,
+    }) => {
+      await storeSignIn(page, standIn, 'WALI_SISWA');
+      await page.route('**/api/siswas/dashboard**', (route) =>
+        route.fulfill({ status: 200, contentType, body }),
+      );
+      await page.goto('/');
+      await expect(page.getByText(NOT_LOADED)).toBeVisible({ timeout: 8000 });
+      await expect(tile(page, 'Hadir Harian')).toHaveText('Hadir Harian–Bulan berjalan');
+      await expect(news(page).getByRole('button')).toHaveCount(5);
+      expect(await storedKeys(page)).toContain('access_token');
+      expect((await routes(page)).at(-1)).toBe('/home-wali-siswa');
+    });
+  }
 
   test('a 200 figures reply with an empty body ends the sign-in', async ({ page, standIn }) => {
     await storeSignIn(page, standIn, 'WALI_SISWA');
@@ -226,12 +276,13 @@ test.describe('guardian dashboard under faults', () => {
     expect(await storedKeys(page)).toEqual([]);
   });
 
-  test('refused settings leave the tiles at 0 and the strip empty', async ({ page, standIn }) => {
+  test('refused settings leave the figures missing and the strip empty', async ({ page, standIn }) => {
     await storeSignIn(page, standIn, 'WALI_SISWA');
     await page.route('**/api/setting-application', (route) => route.fulfill({ status: 500, json: {} }));
     await page.goto('/');
     await expect(page.getByRole('region', { name: 'Profil siswa' })).toBeVisible({ timeout: 8000 });
-    await expect(tile(page, 'Hadir Pelajaran')).toHaveText('Hadir Pelajaran0%Bulan berjalan');
+    await expect(tile(page, 'Hadir Pelajaran')).toHaveText('Hadir Pelajaran–Bulan berjalan');
+    await expect(page.getByText(NOT_LOADED)).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
     await expect(news(page).getByRole('button')).toHaveCount(0);
   });

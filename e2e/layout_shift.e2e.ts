@@ -151,9 +151,13 @@ const CASES: Case[] = [
       await expect(page.getByRole('region', { name: 'Profil guru' })).toBeVisible();
     },
     after: async (page) => {
-      // the tiles stay hidden and the strip empty, without a word
+      // the tiles show no figure and say so, in the place kept for them; the strip stays empty
       await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
-      await expect(page.getByRole('button', { name: /^Hadir/ })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^Hadir/ })).toHaveText([
+        'Hadir Harian–Bulan ini',
+        'Hadir Mengajar–Bulan ini',
+      ]);
+      await expect(page.getByText('Data tidak dapat dimuat.')).toBeVisible();
       await expect(news(page).getByRole('button')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Produktivitas' })).toBeVisible();
     },
@@ -162,13 +166,32 @@ const CASES: Case[] = [
     name: 'guardian',
     account: 'WALI_SISWA',
     before: async (page) => {
-      await expect(tile(page, 'Hadir Harian')).toHaveText('Hadir Harian0%Bulan berjalan');
-      await expect(tile(page, 'Pembayaran')).toHaveText('Pembayaran0Tahun berjalan');
+      await expect(tile(page, 'Hadir Harian')).toHaveText('Hadir Harian–Bulan berjalan');
+      await expect(tile(page, 'Pembayaran')).toHaveText('Pembayaran–Tahun berjalan');
     },
     after: async (page) => {
-      await expect(tile(page, 'Pembayaran')).not.toHaveText('Pembayaran0Tahun berjalan');
+      await expect(tile(page, 'Pembayaran')).not.toHaveText('Pembayaran–Tahun berjalan');
       await expect(news(page).getByRole('button')).toHaveCount(NEWS_CARDS);
       await expect(page.getByRole('navigation', { name: 'Informasi dan Layanan' })).toBeVisible();
+    },
+  },
+  {
+    name: 'guardian whose figures are refused',
+    account: 'WALI_SISWA',
+    faults: async (page) => {
+      await page.route(
+        (url) => url.pathname === '/api/siswas/dashboard',
+        (route) => route.fulfill({ status: 500, json: { message: 'fault' } }),
+      );
+    },
+    before: async (page) => {
+      await expect(tile(page, 'Hadir Harian')).toHaveText('Hadir Harian–Bulan berjalan');
+    },
+    after: async (page) => {
+      // the word and its retry come in the place kept for them under the tiles
+      await expect(page.getByText('Data tidak dapat dimuat.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+      await expect(tile(page, 'Pembayaran')).toHaveText('Pembayaran–Tahun berjalan');
     },
   },
   {

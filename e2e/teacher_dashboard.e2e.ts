@@ -88,6 +88,42 @@ test.describe('teacher dashboard', () => {
     }
   });
 
+  for (const [name, reply] of [
+    ['refused with 500', { status: 500, json: { message: 'Internal Server Error' } }],
+    ['without "data"', { status: 200, json: { data: null } }],
+    [
+      'answered by a login page',
+      {
+        status: 200,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html><body><form>Login</form></body></html>',
+      },
+    ],
+  ] as const) {
+    test(`figures ${name} show "–" and a retry, which brings them`, async ({ page }) => {
+      let fault = true;
+      await page.route(
+        (url) => url.pathname === '/api/mobile/gurus/kehadiran',
+        (route) => (fault ? route.fulfill(reply) : route.fallback()),
+      );
+      await openDashboard(page);
+      for (const title of ['Hadir Harian', 'Hadir Mengajar']) {
+        await expect(page.getByRole('button', { name: new RegExp(`^${title}`) })).toHaveText(
+          `${title}–Bulan ini`,
+        );
+      }
+      await expect(page.getByText('Data tidak dapat dimuat.')).toBeVisible();
+      await expectAccessible(page, 'teacher dashboard without figures', A11Y);
+      fault = false;
+      await page.getByRole('button', { name: 'Coba lagi' }).click();
+      await expect(page.getByRole('button', { name: /^Hadir Mengajar/ })).toHaveText(
+        /^Hadir Mengajar\d+\.\d+%Bulan ini$/,
+      );
+      await expect(page.getByText('Data tidak dapat dimuat.')).toHaveCount(0);
+      expect((await routes(page)).at(-1)).toBe('/home-guru');
+    });
+  }
+
   test('a posts reply of 500 leaves the strip empty without a word', async ({ page }) => {
     await page.route('**/wp-json/wp/v2/posts**', (route) => route.fulfill({ status: 500, body: '{}' }));
     await openDashboard(page);

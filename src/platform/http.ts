@@ -13,6 +13,8 @@ export interface HttpRequest {
 export interface HttpReply {
   status?: number;
   body?: unknown;
+  /** A body came that is not JSON (a captive portal's login page, a proxy's error page, a cut-off reply). */
+  unreadable?: boolean;
 }
 
 /** Sends a request; no connection or no reply within 5 s gives a reply without status and body. */
@@ -31,15 +33,15 @@ export async function sendRequest(request: HttpRequest, timeoutMs = REQUEST_TIME
   } catch {
     return {};
   }
-  return { status: response.status, body: parseBody(text) };
+  return { status: response.status, ...parseBody(text) };
 }
 
-/** A body that is not JSON counts as no body: the services then give their empty result. */
-function parseBody(text: string): unknown {
-  if (text === '') return null;
+/** An empty body is null; one that is not JSON is null too, and marked as unreadable. */
+function parseBody(text: string): Pick<HttpReply, 'body' | 'unreadable'> {
+  if (text.trim() === '') return { body: null };
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text) };
   } catch {
-    return null;
+    return { body: null, unreadable: true };
   }
 }

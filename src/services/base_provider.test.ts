@@ -204,8 +204,20 @@ describe('reply status', () => {
     expect(nav.currentRoute).toBe('/home-guru');
   });
 
-  it('a body that is not JSON reaches the service as no body', async () => {
-    fetchMock.mockResolvedValue(new Response('<html>oops', { status: 200 }));
+  it.each([
+    ['a Wi-Fi login page', '<!DOCTYPE html><html><head><title>Login Hotspot</title></head><body><form>'],
+    ['a maintenance page', '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>'],
+    ['cut-off JSON', '{"data": {"kehadiranHarian": 9'],
+  ])('a 200 with %s reaches the service as no reply, and the overlay is gone', async (_, text) => {
+    fetchMock.mockResolvedValue(
+      new Response(text, { status: 200, headers: { 'content-type': 'text/html' } }),
+    );
+    expect(await provider(new GuruProvider()).findKehadiranGuru(1)).toEqual({});
+    expect(loading.visible).toBe(false);
+  });
+
+  it('a 200 with an empty body stays an empty body', async () => {
+    fetchMock.mockResolvedValue(new Response('', { status: 200 }));
     expect(await provider(new GuruProvider()).findKehadiranGuru(1)).toEqual({ status: 200, body: null });
   });
 });

@@ -49,10 +49,12 @@ export class BaseProvider {
       { overlay },
     );
     const reply = await sendRequest(request);
-    if (reply.status === undefined) {
+    // a 200 whose body is not JSON is a captive portal's or a proxy's page, not the server's
+    // reply: it counts as no reply, never as the server's empty body
+    if (reply.status === undefined || (reply.status === 200 && reply.unreadable)) {
       // no reply (no connection, time-out): the overlay must not stay up
       if (overlay) loading.hide();
-      return reply;
+      return {};
     }
     const passed = responseInterceptor(request, reply, { overlay });
     if (!passed) throw new RequestFailed(reply.status, path);

@@ -37,24 +37,20 @@ describe('the dashboard figures', () => {
       'figures lacking the payments',
       { status: 200, body: { data: { kehadiranHarian: 1, kehadiranPelajaran: 2 } } },
     ],
-  ])('are zero after %s, and the guardian stays signed in', async (_, reply) => {
-    expect((await dashboard(reply)).toJson()).toEqual({
-      kehadiranHarian: 0,
-      kehadiranPelajaran: 0,
-      totalPembayaran: 0,
-    });
+  ])('are missing after %s, and the guardian stays signed in', async (_, reply) => {
+    expect(await dashboard(reply)).toBeUndefined();
     expect(store.read('access_token')).toBe('t');
     expect(nav.currentRoute).toBe('/home-wali-siswa');
   });
 
   it('end the sign-in when a 200 reply comes with an empty body', async () => {
-    expect((await dashboard({ status: 200, body: null })).totalPembayaran).toBe(0);
+    expect(await dashboard({ status: 200, body: null })).toBeUndefined();
     expect(['access_token', 'role', 'siswa'].filter((key) => store.hasData(key))).toEqual([]);
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
   });
 
   it('are decoded from a good reply', async () => {
-    expect((await dashboard({ status: 200, body: { data: FIGURES } })).toJson()).toEqual(FIGURES);
+    expect((await dashboard({ status: 200, body: { data: FIGURES } }))?.toJson()).toEqual(FIGURES);
   });
 });
 

@@ -32,33 +32,34 @@ export class SiswaService {
   constructor(readonly provider: SiswaProvider) {}
 
   /**
-   * The child's figures; never nothing. A 200 reply with an empty body ends the sign-in; a request
-   * without a reply, or figures that are missing or unreadable, give zeros and the screen goes on.
+   * The child's figures, or nothing when none came: no reply (a body that is not JSON counts as
+   * none), no "data", or figures that do not decode. Only a 200 reply with an empty body ends the
+   * sign-in.
    */
   async onLoadDashboard(
     siswaId: number,
     tahunAjaran: string,
     semester: string,
     tanggal: string,
-  ): Promise<DashboardResponse> {
+  ): Promise<DashboardResponse | undefined> {
     const reply = await this.provider.getDashboardSiswa(siswaId, tahunAjaran, semester, tanggal);
     if (reply.status === undefined) {
       // a dropped connection or a slow network is no reason to sign anybody out
       debugLog('dashboard: no reply');
-      return DashboardResponse.zero();
+      return undefined;
     }
     if (reply.status === 200 && reply.body == null) {
       find(PreferenceStore).erase();
       nav.offAllNamed(LOGIN_ROUTE);
-      return DashboardResponse.zero();
+      return undefined;
     }
     const data = dataOf(reply);
-    if (data === undefined) return DashboardResponse.zero();
+    if (data === undefined) return undefined;
     try {
       return DashboardResponse.fromJson(data);
     } catch (error) {
       reportFailure(error);
-      return DashboardResponse.zero();
+      return undefined;
     }
   }
 

@@ -22,9 +22,49 @@ export async function loadSetting(
   return setting;
 }
 
-/** The newest news posts, or nothing when none came. */
+/**
+ * The newest news posts, or nothing when none came. Never fails: the news are an extra, and what
+ * a start hook does after them (the push subscription) must not hang on the web site.
+ */
 export async function loadPosts(externalService: ExternalService): Promise<WordpressResponse[] | undefined> {
-  return (await externalService.onLoadWordpressCategory())?.items;
+  try {
+    return (await externalService.onLoadWordpressCategory())?.items;
+  } catch (error) {
+    reportFailure(error);
+    return undefined;
+  }
+}
+
+/**
+ * A dashboard's figures: none until they come, and `missing` once a load has ended without them,
+ * so the screen can tell "not yet" from "could not be loaded" and never shows a made-up 0.
+ */
+export class Figures<T> {
+  value: T | undefined = undefined;
+  missing = false;
+  /** A load is under way (the first or a retry). */
+  loading = false;
+
+  constructor() {
+    makeObservable(this, { value: observable.ref, missing: observable, loading: observable });
+  }
+
+  /** Runs one load; a refused request still fails it (the start hook ends there), after marking. */
+  async load(work: () => Promise<T | undefined>): Promise<void> {
+    this.loading = true;
+    try {
+      const value = await work();
+      if (value !== undefined) this.value = value;
+    } finally {
+      this.loading = false;
+      this.missing = this.value === undefined;
+    }
+  }
+
+  /** A start that ended before the load ran (an earlier step was refused) leaves them missing. */
+  settle(): void {
+    if (!this.loading) this.missing = this.value === undefined;
+  }
 }
 
 /**

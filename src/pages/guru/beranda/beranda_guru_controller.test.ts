@@ -82,6 +82,7 @@ describe('the start hook', () => {
   it('stops at a refused figures request: no push report, settings or posts', async () => {
     const { controller, user, external } = await startWith({ kehadiran: 'fail' });
     expect(controller.kehadiran).toBeUndefined();
+    expect(controller.figures.missing).toBe(true);
     expect(user.subscribe).not.toHaveBeenCalled();
     expect(user.getSetting).not.toHaveBeenCalled();
     expect(external.onLoadWordpressCategory).not.toHaveBeenCalled();
@@ -90,9 +91,10 @@ describe('the start hook', () => {
   it.each([
     ['no reply', {}],
     ['"data" null', ok(null)],
-  ])('goes on after figures with %s, the tiles staying hidden', async (_, kehadiran) => {
+  ])('goes on after figures with %s, which are missing', async (_, kehadiran) => {
     const { controller } = await startWith({ kehadiran });
     expect(controller.kehadiran).toBeUndefined();
+    expect(controller.figures.missing).toBe(true);
     expect(controller.posts).toHaveLength(2);
   });
 
@@ -116,6 +118,14 @@ describe('the start hook', () => {
       await controller.onLoadWordpressCategory();
     }
     expect(controller.posts.map((p) => p.slug)).toEqual(['c']);
+  });
+
+  it('loads missing figures again on a retry', async () => {
+    const { controller, guru } = await startWith({ kehadiran: 'fail' });
+    guru.findKehadiranGuru.mockResolvedValueOnce(FIGURES);
+    await controller.onRetryKehadiran();
+    expect(controller.kehadiran?.presentaseHadirHarian).toBe(85);
+    expect(controller.figures.missing).toBe(false);
   });
 
   it('asks for no figures without a stored teacher, and still loads the rest', async () => {

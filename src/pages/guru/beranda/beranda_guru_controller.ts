@@ -7,11 +7,12 @@ import type { ExternalService } from '../../../services/external_service';
 import type { GuruService } from '../../../services/guru_service';
 import type { UserService } from '../../../services/user_service';
 import { storedGuru } from '../../../storage/stored_records';
-import { DashboardController } from '../../dashboard/dashboard_ops';
+import { DashboardController, Figures } from '../../dashboard/dashboard_ops';
 
 export class BerandaGuruController extends DashboardController {
   guru: GuruResponse | undefined = undefined;
-  kehadiran: KehadiranGuru | undefined = undefined;
+  // none until they come; `missing` once they could not be loaded
+  readonly figures = new Figures<KehadiranGuru>();
 
   constructor(
     userService: UserService,
@@ -19,25 +20,39 @@ export class BerandaGuruController extends DashboardController {
     private readonly guruService: GuruService,
   ) {
     super(userService, externalService);
-    makeObservable(this, { guru: observable.ref, kehadiran: observable.ref });
+    makeObservable(this, { guru: observable.ref });
   }
 
   override async onInit(): Promise<void> {
     this.guru = storedGuru(this.store);
-    await this.onLoadDashboardKehadiran();
+    try {
+      await this.onLoadDashboardKehadiran();
+    } finally {
+      this.figures.settle();
+    }
     await this.syncOneSignal();
     await this.onLoadSetting();
     await this.onLoadWordpressCategory();
     await super.onInit();
   }
 
+  get kehadiran(): KehadiranGuru | undefined {
+    return this.figures.value;
+  }
+
   async onLoadDashboardKehadiran(): Promise<void> {
-    if (!this.guru) {
+    const { guru } = this;
+    if (!guru) {
       debugLog('beranda guru: no teacher record, no figures');
       return;
     }
-    const kehadiran = await this.guruService.findKehadiranGuru(this.guru.id);
-    if (kehadiran) this.kehadiran = kehadiran;
+    await this.figures.load(() => this.guruService.findKehadiranGuru(guru.id));
+  }
+
+  /** The figures again, after they could not be loaded; a refused request only reaches the debug log. */
+  async onRetryKehadiran(): Promise<void> {
+    if (this.figures.loading) return;
+    await this.guard(() => this.onLoadDashboardKehadiran());
   }
 
   onPresensiHarianClicked(): void {

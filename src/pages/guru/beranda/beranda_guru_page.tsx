@@ -3,6 +3,7 @@ import { useBlockBack, useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { ArtikelStrip } from '../../../widgets/artikel_strip';
 import { CardProfileGuru } from '../../../widgets/card_profile_guru';
+import { FiguresNotice, NO_FIGURE } from '../../../widgets/figures_notice';
 import { Heading } from '../../../widgets/heading';
 import styles from '../../dashboard/dashboard_screen.module.css';
 import { BerandaGuruController } from './beranda_guru_controller';
@@ -16,6 +17,10 @@ export default observer(function BerandaGuruPage() {
   const c = useController(BerandaGuruController);
   useBlockBack();
   const { guru, kehadiran } = c;
+  const { missing, loading } = c.figures;
+  const value = (figure: number | undefined) =>
+    // while they are on their way the row is hidden, holding the place of the widest usual figure
+    missing ? NO_FIGURE : percentText(figure ?? PLACEHOLDER);
   return (
     <main className={styles.screen}>
       <div className={styles.header}>
@@ -29,22 +34,22 @@ export default observer(function BerandaGuruPage() {
             profileImage={guru.profileImage}
           />
         )}
-        {/* the row keeps its place from the first frame: hidden until the figures come, and
-            hidden for good when none come */}
-        <div className={kehadiran ? styles.tiles : `${styles.tiles} ${styles.waiting}`}>
+        {/* the row keeps its place from the first frame: hidden until the figures come or fail */}
+        <div className={kehadiran || missing ? styles.tiles : `${styles.tiles} ${styles.waiting}`}>
           <ItemDashboardGuru
             title="Hadir Harian"
-            value={percentText(kehadiran?.presentaseHadirHarian ?? PLACEHOLDER)}
+            value={value(kehadiran?.presentaseHadirHarian)}
             caption="Bulan ini"
             onTap={() => c.onPresensiHarianClicked()}
           />
           <ItemDashboardGuru
             title="Hadir Mengajar"
-            value={percentText(kehadiran?.presentaseHadirPelajaran ?? PLACEHOLDER)}
+            value={value(kehadiran?.presentaseHadirPelajaran)}
             caption="Bulan ini"
             onTap={() => c.onPresensiPelajaranClicked()}
           />
         </div>
+        <FiguresNotice missing={missing} busy={loading} onRetry={() => void c.onRetryKehadiran()} />
         <ArtikelStrip posts={c.posts} bleed="3vw" />
         <div className={styles.section}>
           <Heading text="Produktivitas" />

@@ -91,7 +91,8 @@ describe('the guardian dashboard', () => {
     expect(controller.waliKelasNumber).toBe('0811-111');
     expect(controller.customerServiceNumber).toBe('0812-9');
     expect(JSON.parse(store.read('application') ?? '{}').customerService).toBe('0812-9');
-    expect(controller.dashboard.totalPembayaran).toBe(3_250_000);
+    expect(controller.dashboard?.totalPembayaran).toBe(3_250_000);
+    expect(controller.figures.missing).toBe(false);
     expect(controller.posts.map((p) => p.slug)).toEqual(['wisuda']);
     expect(user.subscribe).toHaveBeenCalledWith(5, 'sub-1');
   });
@@ -109,14 +110,11 @@ describe('the guardian dashboard', () => {
     },
   );
 
-  it('stops at refused settings: tiles at 0, no posts, no push report', async () => {
+  it('stops at refused settings: figures missing, no posts, no push report', async () => {
     const { controller } = await startWali({ setting: 'refused' });
     expect(calls).toEqual(['setting']);
-    expect(controller.dashboard.toJson()).toEqual({
-      kehadiranHarian: 0,
-      kehadiranPelajaran: 0,
-      totalPembayaran: 0,
-    });
+    expect(controller.dashboard).toBeUndefined();
+    expect(controller.figures.missing).toBe(true);
   });
 
   it.each([
@@ -134,17 +132,34 @@ describe('the guardian dashboard', () => {
     expect(controller.customerServiceNumber).toBe(config.defaultContact);
   });
 
-  it('stops at refused figures, which stay at 0', async () => {
+  it('stops at refused figures, which are missing', async () => {
     const { controller } = await startWali({ dashboard: 'refused' });
     expect(calls).toEqual(['setting', 'dashboard']);
-    expect(controller.dashboard.kehadiranHarian).toBe(0);
+    expect(controller.dashboard).toBeUndefined();
+    expect(controller.figures).toMatchObject({ missing: true, loading: false });
     expect(controller.posts).toEqual([]);
+  });
+
+  it('loads missing figures again on a retry, and a refused retry leaves them missing', async () => {
+    const { controller, siswa } = await startWali({ dashboard: 'refused' });
+    await controller.onRetryDashboard();
+    expect(controller.figures.missing).toBe(true);
+    siswa.getDashboardSiswa.mockResolvedValueOnce(FIGURES);
+    const retry = controller.onRetryDashboard();
+    expect(controller.figures.loading).toBe(true);
+    // a second tap while the first is out sends nothing more
+    await controller.onRetryDashboard();
+    await retry;
+    expect(siswa.getDashboardSiswa).toHaveBeenCalledTimes(3);
+    expect(controller.dashboard?.kehadiranHarian).toBe(92);
+    expect(controller.figures.missing).toBe(false);
   });
 
   it('keeps the guardian signed in when the figures get no reply, and goes on', async () => {
     const { controller } = await startWali({ dashboard: {} });
     expect(calls).toEqual(['setting', 'dashboard', 'posts', 'subscribe']);
-    expect(controller.dashboard.totalPembayaran).toBe(0);
+    expect(controller.dashboard).toBeUndefined();
+    expect(controller.figures.missing).toBe(true);
     expect(store.read('access_token')).toBe('t');
     expect(nav.currentRoute).toBe('/home-wali-siswa');
   });
@@ -157,6 +172,31 @@ describe('the guardian dashboard', () => {
     expect(controller.posts).toEqual([]);
   });
 
+  it.each<[string, HttpReply, string[]]>([
+    [
+      'a reply that is no list',
+      { status: 200, body: { code: 'rest_invalid_param', data: { status: 400 } } },
+      [],
+    ],
+    ['a page that is not JSON', { status: 200, body: null }, []],
+    [
+      'a post without "slug" among good ones',
+      {
+        status: 200,
+        body: [
+          { title: { rendered: 'Tanpa slug' }, link: 'https://web.test/x', date: 'd' },
+          ...(POSTS.body as unknown[]),
+        ],
+      },
+      ['wisuda'],
+    ],
+  ])('still reports the push id after %s', async (_, posts, slugs) => {
+    const { controller, user } = await startWali({ posts });
+    expect(calls).toEqual(['setting', 'dashboard', 'posts', 'subscribe']);
+    expect(user.subscribe).toHaveBeenCalledWith(5, 'sub-1');
+    expect(controller.posts.map((p) => p.slug)).toEqual(slugs);
+  });
+
   it('asks for no figures without a stored student, and still loads the news', async () => {
     store.remove('siswa');
     store.remove('whatsapp_wali');
@@ -164,6 +204,7 @@ describe('the guardian dashboard', () => {
     expect(calls).toEqual(['setting', 'posts', 'subscribe']);
     expect(controller.siswa).toBeUndefined();
     expect(controller.waliKelasNumber).toBe('');
+    expect(controller.figures.missing).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { DashboardResponse } from '../../../models/response/dashboard_response';
+import type { DashboardResponse } from '../../../models/response/dashboard_response';
 import type { SiswaResponse } from '../../../models/response/login_response';
 import { debugLog } from '../../../platform/debug_log';
 import { nav } from '../../../platform/navigator';
@@ -10,13 +10,14 @@ import { StorageKey } from '../../../storage/storage_service';
 import { storedSiswa } from '../../../storage/stored_records';
 import { formatDate, getSemester, getTahunAjaran } from '../../../utils/common_util';
 import { Constant } from '../../../utils/constant';
-import { DashboardController } from '../../dashboard/dashboard_ops';
+import { DashboardController, Figures } from '../../dashboard/dashboard_ops';
 import { signOutToLogin } from '../../dashboard/logout';
 
 export class BerandaWaliController extends DashboardController {
   siswa: SiswaResponse | undefined = undefined;
-  // observable, so the figures show even when nothing else rebuilds the screen
-  dashboard: DashboardResponse = DashboardResponse.zero();
+  // observable, so the figures show even when nothing else rebuilds the screen; none until they
+  // come, never a made-up 0
+  readonly figures = new Figures<DashboardResponse>();
   waliKelasNumber = '';
   customerServiceNumber = '';
 
@@ -28,7 +29,6 @@ export class BerandaWaliController extends DashboardController {
     super(userService, externalService);
     makeObservable(this, {
       siswa: observable.ref,
-      dashboard: observable.ref,
       waliKelasNumber: observable,
       customerServiceNumber: observable,
     });
@@ -38,8 +38,12 @@ export class BerandaWaliController extends DashboardController {
     const wali = this.store.read(StorageKey.whatsappWali);
     if (wali !== null) this.waliKelasNumber = String(wali);
     this.siswa = storedSiswa(this.store);
-    await this.onLoadSetting();
-    await this.onLoadDashboard();
+    try {
+      await this.onLoadSetting();
+      await this.onLoadDashboard();
+    } finally {
+      this.figures.settle();
+    }
     // an empty figures reply ends the sign-in: nothing more is loaded for a screen that is going
     if (!this.store.hasData(StorageKey.accessToken)) return;
     await this.onLoadWordpressCategory();
@@ -54,18 +58,31 @@ export class BerandaWaliController extends DashboardController {
     return setting;
   }
 
+  get dashboard(): DashboardResponse | undefined {
+    return this.figures.value;
+  }
+
   async onLoadDashboard(): Promise<void> {
-    if (!this.siswa) {
+    const { siswa } = this;
+    if (!siswa) {
       debugLog('beranda wali: no student record, no figures');
       return;
     }
     const now = new Date();
-    this.dashboard = await this.siswaService.onLoadDashboard(
-      this.siswa.id,
-      getTahunAjaran(now),
-      getSemester(now),
-      formatDate(now, 'yyyy-MM-dd'),
+    await this.figures.load(() =>
+      this.siswaService.onLoadDashboard(
+        siswa.id,
+        getTahunAjaran(now),
+        getSemester(now),
+        formatDate(now, 'yyyy-MM-dd'),
+      ),
     );
+  }
+
+  /** The figures again, after they could not be loaded; a refused request only reaches the debug log. */
+  async onRetryDashboard(): Promise<void> {
+    if (this.figures.loading) return;
+    await this.guard(() => this.onLoadDashboard());
   }
 
   onLogout(): void {

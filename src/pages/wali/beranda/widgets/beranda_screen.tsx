@@ -28,6 +28,7 @@ export function BerandaScreen({
   figures,
   posts,
   onLogout,
+  figuresNotice,
   children,
 }: {
   siswa: () => SiswaResponse | undefined;
@@ -36,6 +37,8 @@ export function BerandaScreen({
   figures: () => Figures;
   posts: () => readonly WordpressResponse[];
   onLogout: () => void;
+  /** The line under the tiles for figures that could not be loaded; none for a screen without figures. */
+  figuresNotice?: ReactNode;
   children: ReactNode;
 }) {
   // a home tab: the system back does not leave it
@@ -77,6 +80,7 @@ export function BerandaScreen({
             );
           }}
         </Observer>
+        {figuresNotice}
         <Observer>{() => <ArtikelStrip posts={posts()} bleed="3vw" />}</Observer>
         <div className={styles.section}>{children}</div>
       </div>
