@@ -182,6 +182,22 @@ describe('reply status', () => {
     expect(nav.currentRoute).toBe('/home-guru');
   });
 
+  it('a reply that comes after its session has ended reaches no one', async () => {
+    nav.toNamed('/home-guru');
+    store.write('access_token', 't');
+    let answer!: (r: Response) => void;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const late = provider(new UserProvider()).getSetting();
+    // another request of the same session was refused meanwhile: the session is over
+    fetchMock.mockResolvedValueOnce(reply(403));
+    await provider(new UserProvider())
+      .getSetting()
+      .catch(() => {});
+    answer(reply(200, { data: { brivaNo: '12345' } }));
+    await expect(late).rejects.toBeInstanceOf(RequestFailed);
+    expect(loading.visible).toBe(false);
+  });
+
   it('403 on the login screen over the splash keeps that screen, and with it what was typed', async () => {
     nav.toNamed('/');
     nav.toNamed('/login');

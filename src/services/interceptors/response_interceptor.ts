@@ -15,19 +15,20 @@ export function responseInterceptor(
   { overlay = true } = {},
 ): HttpReply | undefined {
   if (overlay) loading.hide();
+  // a reply to a session that has ended since (logout, a refused token, the next login) is dropped:
+  // nothing of it is stored or shown, and its 403 cannot end the session begun since
+  if (!ofCurrentSession(request)) return undefined;
   if (response.status === 200) return response;
-  if (response.status === 403 && !refusesStoredToken(request)) return undefined;
   handleErrorStatus(response);
   return undefined;
 }
 
-/**
- * Whether a 403 is about the token stored now. A request still out from an earlier session (sent
- * before a logout and the next login) must not end the session that has begun since.
- */
-function refusesStoredToken(request: HttpRequest): boolean {
+/** Whether a request was sent without a token or with the one stored now. */
+function ofCurrentSession(request: HttpRequest): boolean {
+  const sent = request.headers.Authorization;
+  if (sent === undefined) return true;
   const stored = find(PreferenceStore).read(StorageKey.accessToken);
-  return stored === null || request.headers.Authorization === String(stored);
+  return stored !== null && String(stored) === sent;
 }
 
 let toLogin: Promise<void> | undefined;
