@@ -110,7 +110,23 @@ const teacherTiles = (count: number) => async (page: Page) =>
   expect(page.getByRole('button', { name: /^Hadir (Harian|Mengajar)/ })).toHaveCount(count);
 const guardianFigures = (shown: RegExp) => async (page: Page) =>
   expect(page.getByText('Hadir Harian', { exact: true }).locator('..')).toHaveText(shown);
-const ZERO = /^Hadir Harian0%Bulan berjalan$/;
+// figures that did not come: none shown (never a 0), and a word that they could not be loaded
+const NOT_LOADED = 'Data tidak dapat dimuat.';
+const NO_FIGURES = /^Hadir Harian–Bulan berjalan$/;
+const teacherNoFigures = async (page: Page) =>
+  expect(page.getByRole('button', { name: /^Hadir (Harian|Mengajar)/ })).toHaveText([
+    'Hadir Harian–Bulan ini',
+    'Hadir Mengajar–Bulan ini',
+  ]);
+/** The start hook went on past the posts to the push step (the web has no subscription id). */
+const pushStepRan = async (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __kavra: { debugLines(): string[] } }).__kavra.debugLines(),
+      ),
+    )
+    .toContain('push: no subscription id');
 const onStudentHome = async (page: Page) => expect.poll(() => routes(page)).toContain('/home-siswa');
 const lessons = (state: 'empty' | 'loaded') =>
   inAttendanceTab('Pelajaran', (page) => {
@@ -156,9 +172,9 @@ const ROWS: Row[] = [
     target: get('/setting-application', 'data.brivaNo'),
     screen: guardianDashboard,
     shows: {
-      failed: [guardianFigures(ZERO), notAsked(DASHBOARD_PATH), newsNotAsked],
+      failed: [guardianFigures(NO_FIGURES), NOT_LOADED, notAsked(DASHBOARD_PATH), newsNotAsked],
       empty: [newsLoaded],
-      undecodable: [guardianFigures(ZERO), notAsked(DASHBOARD_PATH), newsNotAsked],
+      undecodable: [guardianFigures(NO_FIGURES), NOT_LOADED, notAsked(DASHBOARD_PATH), newsNotAsked],
     },
   },
   {
@@ -185,7 +201,7 @@ const ROWS: Row[] = [
     target: get('/mobile/gurus/kehadiran', 'data.presentaseHadirHarian'),
     screen: teacherDashboard,
     shows: {
-      all: [teacherTiles(0)],
+      all: [teacherNoFigures, NOT_LOADED],
       failed: [newsNotAsked],
       empty: [newsLoaded],
       undecodable: [newsNotAsked],
@@ -232,13 +248,13 @@ const ROWS: Row[] = [
     target: get('/siswas/dashboard', 'data.kehadiranHarian'),
     screen: guardianDashboard,
     shows: {
-      all: [guardianFigures(ZERO)],
+      all: [guardianFigures(NO_FIGURES), NOT_LOADED],
       failed: [newsNotAsked],
       empty: [newsLoaded],
       undecodable: [newsLoaded],
     },
-    // a figures reply without a body ends the sign-in; a body that is not JSON counts as none
-    signsOut: ['malformed JSON'],
+    // only a 200 without a body ends the sign-in (its own test); one that is not JSON (here cut
+    // off, elsewhere a Wi-Fi login page) is no reply, and the guardian stays signed in
   },
   {
     request: 'profile',
@@ -299,7 +315,13 @@ const ROWS: Row[] = [
     request: 'bills',
     target: get('/keuangan/daftar-pembayaran/transaksi', 'data.0.posId'),
     screen: bills,
-    shows: { all: ['Pembayaran tidak ditemukan', 'Pilih untuk membayar'] },
+    // a list that came but cannot be read is not an empty one
+    shows: {
+      all: ['Pilih untuk membayar'],
+      failed: ['Pembayaran tidak ditemukan'],
+      empty: ['Pembayaran tidak ditemukan'],
+      undecodable: ['Daftar pembayaran tidak dapat dibaca'],
+    },
   },
   {
     request: 'virtual-account creation',
@@ -328,7 +350,14 @@ const ROWS: Row[] = [
       request: `news posts (${screen === teacherDashboard ? 'teacher' : 'guardian'} dashboard)`,
       target: { method: 'GET', path: '/wp-json/wp/v2/posts', retype: '0.slug', outside: true },
       screen,
-      shows: { all: [newsNotLoaded] },
+      shows: {
+        // the news never stop the start: the guardian's goes on to the push step
+        all: screen === guardianDashboard ? [pushStepRan] : [],
+        failed: [newsNotLoaded],
+        empty: [newsNotLoaded],
+        // posts are decoded one by one: the one broken post is left out, the others show
+        undecodable: [async (page) => expect(news(page)).toHaveCount(4)],
+      },
     }),
   ),
   {

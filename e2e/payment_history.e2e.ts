@@ -116,11 +116,12 @@ test.describe('payment history', () => {
     standIn,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
-    // the school's own number for the account is not what the detail shows
+    // an account that waits for payment, under the bank's own number, not the one the app would form
     await page.route('**/api/keuangan/transaksi-pembayarans/virtuals/*', async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
       body.data.virtualAccount = '99999000000000';
+      body.data.status = 'ACTIVE';
       await route.fulfill({ response: reply, json: body });
     });
     await storeSignIn(page, standIn, 'WALI_SISWA');
@@ -142,10 +143,11 @@ test.describe('payment history', () => {
     const brivaNo = await page.evaluate(
       () => JSON.parse(JSON.parse(localStorage.getItem('application')!)).brivaNo,
     );
-    const number = `${brivaNo}${detail.siswa.nomorIndukSiswa.slice(-9)}`;
+    const formed = `${brivaNo}${detail.siswa.nomorIndukSiswa.slice(-9)}`;
+    const number = '99999000000000';
     const account = page.getByRole('region', { name: 'No. Virtual Account' });
     await expect(account.getByText(number, { exact: true })).toBeVisible();
-    await expect(page.getByText('99999000000000')).toHaveCount(0);
+    await expect(page.getByText(formed)).toHaveCount(0);
 
     const info = page.getByRole('region', { name: 'Informasi Transaksi' });
     await expect(info.getByRole('term')).toHaveText([
@@ -267,6 +269,10 @@ test.describe('payment history', () => {
     await card.click();
     await expect(page.getByRole('heading', { level: 1, name: 'Rincian Pembayaran siswa' })).toBeVisible();
     await expect(page.getByRole('main').getByText(latest!.nomorTransaksi, { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Salin' })).toBeVisible();
+    // paid: nothing to copy, no instructions
+    const account = page.getByRole('region', { name: 'No. Virtual Account' });
+    await expect(account.getByText('Berhasil', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Salin' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Cara Pembayaran' })).toHaveCount(0);
   });
 });

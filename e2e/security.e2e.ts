@@ -143,7 +143,10 @@ test.describe('security of the built app', () => {
     });
     await page.goto('/');
     await loginAs(page, 'GURU');
-    await expect(news(page).getByRole('button', { name: title })).toBeVisible();
+    // the title's text, without its tags
+    await expect(news(page).getByRole('button', { name: 'Rapat wali', exact: true })).toHaveText(
+      'Rapat wali',
+    );
     await expect(page.getByText(name.toUpperCase())).toBeVisible();
     await expect(page.locator('main img[src="x"], main b, main script')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();

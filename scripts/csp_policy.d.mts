@@ -7,4 +7,10 @@ export interface PeerSettings {
   VITE_DISPLAY_FONT_URL?: string;
 }
 
-export function contentSecurityPolicy(env: PeerSettings): string;
+/** The CSP source of an inline style's text: its SHA-256 digest. */
+export function styleHash(text: string): string;
+
+/** The hashes of the styles that libraries inject into the page. */
+export const LIBRARY_STYLES: Record<string, string>;
+
+export function contentSecurityPolicy(env: PeerSettings, page?: { inlineStyles?: string[] }): string;

@@ -19,9 +19,27 @@ describe('the content security policy', () => {
     expect(directive(policy, 'connect-src')).toBe(
       "'self' https://api.qera-rawaja.sch.id https://files.qera-rawaja.sch.id https://qera-rawaja.sch.id https://quran.example.org",
     );
-    expect(directive(policy, 'frame-src')).toBe("'self' https://qera-rawaja.sch.id");
+    expect(directive(policy, 'frame-src')).toBe(
+      "'self' https://qera-rawaja.sch.id https://www.qera-rawaja.sch.id",
+    );
+    // a post's picture may sit on any https host (a CDN such as i0.wp.com), and runs no code
+    expect(directive(policy, 'img-src')).toBe(
+      "'self' https://files.qera-rawaja.sch.id https://qera-rawaja.sch.id https: data: blob:",
+    );
     expect(directive(policy, 'script-src')).toBe("'self'");
     expect(directive(policy, 'object-src')).toBe("'none'");
+  });
+
+  it.each([
+    ['https://www.qera-rawaja.sch.id/', "'self' https://www.qera-rawaja.sch.id https://qera-rawaja.sch.id"],
+    [
+      'https://qera-rawaja.sch.id:8443',
+      "'self' https://qera-rawaja.sch.id:8443 https://www.qera-rawaja.sch.id:8443",
+    ],
+    ['http://127.0.0.1:8787', "'self' http://127.0.0.1:8787"],
+    ['http://localhost:5173/', "'self' http://localhost:5173"],
+  ])('frames the site %s on its own host names', (website, frames) => {
+    expect(directive(contentSecurityPolicy({ VITE_WEBSITE_URL: website }), 'frame-src')).toBe(frames);
   });
 
   it("keeps to the app's own origin when the settings are relative or not http(s)", () => {
@@ -32,6 +50,7 @@ describe('the content security policy', () => {
     });
     expect(directive(policy, 'connect-src')).toBe("'self'");
     expect(directive(policy, 'font-src')).toBe("'self' data:");
+    expect(directive(policy, 'frame-src')).toBe("'self'");
     expect(policy).not.toContain('javascript');
   });
 });

@@ -5,9 +5,20 @@ import { pushService, setPushService } from './push';
 
 /** Only in a build made for browser tests: opens routes that no control of the app opens. */
 export function installTestHook(): void {
-  // the web has no push service; a test that needs a subscription id sets one before the app starts
-  const pushId = (window as { __kavraPushId?: unknown }).__kavraPushId;
-  if (typeof pushId === 'string') setPushService({ ...pushService(), subscriptionId: async () => pushId });
+  // the web has no push service; a test that needs a subscription id sets one before the app
+  // starts, and reads how often the app unlinked it (__kavraPushUnlinked)
+  const hooks = window as { __kavraPushId?: unknown; __kavraPushUnlinked?: number };
+  const pushId = hooks.__kavraPushId;
+  if (typeof pushId === 'string') {
+    hooks.__kavraPushUnlinked = 0;
+    setPushService({
+      ...pushService(),
+      subscriptionId: async () => pushId,
+      logout: async () => {
+        hooks.__kavraPushUnlinked = (hooks.__kavraPushUnlinked ?? 0) + 1;
+      },
+    });
+  }
   Object.assign(window, {
     __kavra: {
       toNamed: (name: string, args?: unknown) => nav.toNamed(name, args),

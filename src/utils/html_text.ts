@@ -49,3 +49,20 @@ export function decodeHtmlEntities(text: string): string {
     },
   );
 }
+
+// a tag or a comment: quoted attribute values may hold ">"
+const TAG = /<!--[\s\S]*?(?:-->|$)|<\/?[a-zA-Z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*(?:>|$)/g;
+// elements whose content is no text of the title
+const HIDDEN_CONTENT = /<(script|style|template)\b[\s\S]*?(?:<\/\1\s*>|$)/gi;
+
+/**
+ * The text of a piece of rendered HTML (a post title such as "<em>Khutbah</em> Jum&#8217;at"):
+ * the tags dropped, then the character references decoded, white space folded. The result is
+ * plain text, to be shown as text; nothing of the markup survives as markup.
+ */
+export function htmlToText(html: string): string {
+  const withoutTags = html
+    .replace(HIDDEN_CONTENT, ' ')
+    .replace(TAG, (tag) => (/^<\/?br\b/i.test(tag) ? ' ' : ''));
+  return decodeHtmlEntities(withoutTags).replace(/\s+/g, ' ').trim();
+}

@@ -26,7 +26,7 @@ export const ArtikelStrip = observer(function ArtikelStrip({
         {posts.map((post, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a list is replaced whole, never reordered; the index keeps keys unique
           <li key={`${index}:${post.link}`} className={styles.item}>
-            <CardArtikelItem image={post.image} title={post.title} link={post.link} />
+            <CardArtikelItem image={post.image} title={post.title} link={post.link} date={post.date} />
           </li>
         ))}
       </ul>

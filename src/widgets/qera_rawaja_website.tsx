@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { debugLog, isHttpUrl } from '../platform';
 import { useRouteArgs } from '../platform/hooks';
-import { hasInAppBrowser, openInAppBrowser } from '../platform/launcher';
+import { hasInAppBrowser, launchUrl, openInAppBrowser } from '../platform/launcher';
 import { nav } from '../platform/navigator';
+import { isWebsiteUrl } from '../utils/website_url';
 import { BackControl } from './back_control';
 import styles from './qera_rawaja_website.module.css';
 import { HiddenHeading } from './visually_hidden';
@@ -19,6 +20,8 @@ export interface WebsiteArgs {
 export function QeraRawajaWebsite() {
   const url = useRouteArgs<WebsiteArgs>()?.url ?? '';
   const allowed = isHttpUrl(url);
+  // only the school's own site may be framed (the content policy refuses every other host)
+  const framed = allowed && isWebsiteUrl(url);
   useEffect(() => {
     if (!allowed) debugLog(`not opened: ${url}`);
   }, [allowed, url]);
@@ -27,7 +30,7 @@ export function QeraRawajaWebsite() {
       {/* the post names itself inside the frame; the screen needs a heading of its own */}
       <HiddenHeading text="Artikel" />
       <BackControl floating />
-      {allowed && (
+      {framed && (
         <iframe
           className={styles.frame}
           src={url}
@@ -35,6 +38,17 @@ export function QeraRawajaWebsite() {
           sandbox="allow-scripts allow-forms allow-popups"
           referrerPolicy="no-referrer"
         />
+      )}
+      {allowed && !framed && (
+        <p className={styles.notice}>Artikel ini tidak dapat dibuka di dalam aplikasi.</p>
+      )}
+      {/* a site may refuse to be framed, and the frame cannot tell: the way out is always there */}
+      {allowed && (
+        <div className={styles.bar}>
+          <button type="button" className={styles.open} onClick={() => void launchUrl(url)}>
+            Buka di browser
+          </button>
+        </div>
       )}
     </main>
   );

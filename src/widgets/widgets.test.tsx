@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, test } from 'vitest';
+import { afterEach, describe, expect, it, test, vi } from 'vitest';
 import { debugLines } from '../platform';
 import { clearDebugLog } from '../platform/debug_log';
 import { EntryContext } from '../platform/hooks';
@@ -10,6 +10,7 @@ import { APP_IMAGE, CustomNetworkImage } from './custom_network_image';
 import { LabelledField } from './labelled_field';
 import { PowerAction } from './power_action';
 import { ProfileImage } from './profile_image';
+import { config } from '../utils/config';
 import { openWebsite, QeraRawajaWebsite } from './qera_rawaja_website';
 
 afterEach(() => {
@@ -124,7 +125,7 @@ describe('the in-app web page', () => {
   };
 
   it('frames the page sandboxed, without same origin or top navigation', () => {
-    const url = 'https://maqera.sch.id/2024/07/berita/';
+    const url = `${config.websiteUrl}/2024/07/berita/`;
     show(url);
     const frame = screen.getByTitle('Artikel');
     expect(frame.getAttribute('src')).toBe(url);
@@ -132,9 +133,24 @@ describe('the in-app web page', () => {
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
+  it('always offers the post in the platform browser, and frames no other site', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    for (const url of [`${config.websiteUrl}/berita/a`, 'https://www.youtube.com/watch?v=x']) {
+      show(url);
+      fireEvent.click(screen.getByRole('button', { name: 'Buka di browser' }));
+      expect(open).toHaveBeenLastCalledWith(url, '_blank', 'noopener');
+      cleanup();
+    }
+    show('https://www.youtube.com/watch?v=x');
+    expect(screen.queryByTitle('Artikel')).toBeNull();
+    expect(screen.getByText('Artikel ini tidak dapat dibuka di dalam aplikasi.')).toBeTruthy();
+    open.mockRestore();
+  });
+
   it('shows no frame for an address it refuses', () => {
     show('javascript:alert(1)');
     expect(screen.queryByTitle('Artikel')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buka di browser' })).toBeNull();
     expect(debugLines()).toContain('not opened: javascript:alert(1)');
   });
 });

@@ -1,0 +1,1 @@
+export function siteOrigins(url: string | undefined): string[];
