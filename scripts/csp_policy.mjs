@@ -2,6 +2,7 @@
 // that its settings name. Relative settings (the demo build) mean the app's own origin.
 
 import { createHash } from 'node:crypto';
+import { siteOrigins } from './site_origins.mjs';
 
 /** The origin of an absolute http(s) setting; nothing for a relative or empty one (the app's own). */
 function originOf(url) {
@@ -12,6 +13,11 @@ function originOf(url) {
 function sources(...urls) {
   const origins = new Set(urls.map(originOf).filter((o) => o !== undefined));
   return ["'self'", ...origins].join(' ');
+}
+
+/** The web site on both of its host names, with and without "www.". */
+function siteSources(url) {
+  return ["'self'", ...siteOrigins(url)].join(' ');
 }
 
 /** The CSP source of an inline style's text: its SHA-256 digest. */
@@ -48,12 +54,13 @@ export function contentSecurityPolicy(env, { inlineStyles = [] } = {}) {
     ['script-src', "'self'"],
     // no inline style but the first paint's own in the page and the libraries' known ones
     ['style-src', styleSources(inlineStyles)],
-    // photos from the school's files, post images from its web site
-    ['img-src', `${sources(assets, website)} data: blob:`],
+    // photos from the school's files; post images come from wherever the site keeps them (a CDN,
+    // the "www." host), and a picture cannot run code
+    ['img-src', `${sources(assets, website)} https: data: blob:`],
     ['font-src', `${sources(env.VITE_DISPLAY_FONT_URL)} data:`],
     ['connect-src', sources(api, assets, website, env.VITE_QURAN_API_URL, env.VITE_PDF_URL)],
-    // the in-app page shows the school's posts
-    ['frame-src', sources(website)],
+    // the in-app page shows the school's posts, on either of the site's host names
+    ['frame-src', siteSources(website)],
     // the PDF reader's worker and the offline shell's service worker are files of the build
     ['worker-src', "'self' blob:"],
     ['manifest-src', "'self'"],
