@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './csp_policy.mjs';
+import { contentSecurityPolicy, LIBRARY_STYLES, styleHash } from './csp_policy.mjs';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -52,5 +52,23 @@ describe('the content security policy', () => {
     expect(directive(policy, 'font-src')).toBe("'self' data:");
     expect(directive(policy, 'frame-src')).toBe("'self'");
     expect(policy).not.toContain('javascript');
+  });
+});
+
+describe('inline styles', () => {
+  it("admits the page's own inline styles and the libraries' by their hashes, never any inline style", () => {
+    const own = 'html,body{margin:0}';
+    const styleSrc = directive(contentSecurityPolicy({}, { inlineStyles: [own] }), 'style-src') ?? '';
+    expect(styleSrc).not.toContain('unsafe-inline');
+    expect(styleSrc.split(' ')).toEqual(["'self'", styleHash(own), ...Object.values(LIBRARY_STYLES)]);
+    expect(LIBRARY_STYLES.empty).toBe(styleHash(''));
+  });
+
+  it('knows the style that the snackbar library injects as it loads', async () => {
+    await import('sonner');
+    const injected = [...document.head.querySelectorAll('style')].map((style) => style.textContent ?? '');
+    expect(injected.length).toBeGreaterThan(0);
+    const styleSrc = directive(contentSecurityPolicy({}), 'style-src') ?? '';
+    for (const text of injected) expect(styleSrc).toContain(styleHash(text));
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { debugLog, isHttpUrl } from '../platform';
+import { onFrameLeavingSite } from '../platform/frame_links';
 import { useRouteArgs } from '../platform/hooks';
 import { hasInAppBrowser, launchUrl, openInAppBrowser } from '../platform/launcher';
 import { nav } from '../platform/navigator';
@@ -15,7 +16,9 @@ export interface WebsiteArgs {
 /**
  * The in-app web page (a news post). The frame may run the post's scripts, but is sandboxed
  * without same-origin and top navigation, so it can neither read the app's storage nor move
- * the app's window away.
+ * the app's window away; without forms and popups, so it reads and cannot ask for anything (a
+ * fake sign-in form sends nothing). A link to another site, which the frame may not show, opens
+ * in the platform's browser and the post stays.
  */
 export function QeraRawajaWebsite() {
   const url = useRouteArgs<WebsiteArgs>()?.url ?? '';
@@ -25,6 +28,20 @@ export function QeraRawajaWebsite() {
   useEffect(() => {
     if (!allowed) debugLog(`not opened: ${url}`);
   }, [allowed, url]);
+  // each refused move to another site loads the post again over the browser's refusal page
+  const [postLoads, setPostLoads] = useState(0);
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    if (!framed) return;
+    return onFrameLeavingSite(
+      () => frame.current,
+      (site) => {
+        // the refusal names the site only, so its address is what the browser is given
+        void launchUrl(site);
+        setPostLoads((n) => n + 1);
+      },
+    );
+  }, [framed]);
   return (
     <main className={styles.screen}>
       {/* the post names itself inside the frame; the screen needs a heading of its own */}
@@ -32,10 +49,12 @@ export function QeraRawajaWebsite() {
       <BackControl floating />
       {framed && (
         <iframe
+          key={postLoads}
+          ref={frame}
           className={styles.frame}
           src={url}
           title="Artikel"
-          sandbox="allow-scripts allow-forms allow-popups"
+          sandbox="allow-scripts"
           referrerPolicy="no-referrer"
         />
       )}

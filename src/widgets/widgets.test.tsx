@@ -124,12 +124,12 @@ describe('the in-app web page', () => {
     );
   };
 
-  it('frames the page sandboxed, without same origin or top navigation', () => {
+  it('frames the page sandboxed to its scripts: no same origin, top navigation, forms or popups', () => {
     const url = `${config.websiteUrl}/2024/07/berita/`;
     show(url);
     const frame = screen.getByTitle('Artikel');
     expect(frame.getAttribute('src')).toBe(url);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
