@@ -131,6 +131,34 @@ test.describe('only the school’s number', () => {
     await expect(account(page).getByText(formed(siswa), { exact: true })).toBeVisible();
   });
 
+  test('a creation reply that names the account’s own number: the payment information shows and copies that one', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
+    const siswa = await openHome(page, standIn);
+    const BANK = '88810000123456';
+    await page.route(`**${CREATE_PATH}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const reply = await route.fetch();
+      const body = await reply.json();
+      await route.fulfill({ response: reply, json: { ...body, data: { virtualAccount: BANK } } });
+    });
+    await payToInstructions(page);
+    const card = account(page);
+    await expect(card.getByText(BANK, { exact: true })).toBeVisible();
+    await expect(page.getByText(formed(siswa))).toHaveCount(0);
+    await card.getByRole('button', { name: 'Salin' }).click();
+    await expect(page.getByText('Virual account anda berhasil disalin')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(BANK);
+    await page.getByRole('button', { name: 'Teller Bank BRI' }).click();
+    await expect(page.getByText(`Masukan Nomor Virtual Account ${BANK}`)).toBeVisible();
+    expect(await debugLines(page)).toContain(
+      `payment info: the server's virtual account ${BANK} differs from the formed ${formed(siswa)}`,
+    );
+  });
+
   test('while the settings fail the profile says the number can’t be shown, with a retry', async ({
     page,
     standIn,

@@ -9,6 +9,7 @@ import { SiswaService } from '../../../services/siswa_service';
 import { fakeProvider, memoryStore, siswaJson } from '../../../test/fixtures';
 import { HISTORY_TRANSACTION_ROUTE, HistoryPaymentController } from './history_payment_controller';
 import HistoryPaymentPage from './history_payment_page';
+import { noteCreation } from './history_stale';
 import { statusTransaksi, tanggalTransaksi } from './transaksi_text';
 
 const ok = (data: unknown): HttpReply => ({ status: 200, body: { data } });
@@ -54,6 +55,20 @@ const later = (reply: HttpReply | Error) => {
 };
 
 describe('HistoryPaymentController', () => {
+  it('shown again loads again only after a creation request went out since its last load', async () => {
+    const c = await open(ok(FIRST));
+    await c.onShown();
+    expect(provider.getHistoryVirtualAccount).toHaveBeenCalledOnce();
+
+    noteCreation();
+    later(ok([entry(9, 'ACTIVE'), ...FIRST]));
+    await c.onShown();
+    expect(provider.getHistoryVirtualAccount).toHaveBeenCalledTimes(2);
+    expect(ids(c)).toEqual([9, 7, 3, 5]);
+    await c.onShown();
+    expect(provider.getHistoryVirtualAccount).toHaveBeenCalledTimes(2);
+  });
+
   it("asks for the stored student's history once and keeps the reply order", async () => {
     const c = await open(ok(FIRST));
     expect(provider.getHistoryVirtualAccount).toHaveBeenCalledExactlyOnceWith(siswaJson.id);
