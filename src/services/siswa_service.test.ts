@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionRequest } from '../models/request/transaction_request';
 import type { HttpReply } from '../platform/http';
 import { nav } from '../platform/navigator';
+import { noPush, pushService, setPushService } from '../platform/push';
 import { resetRegistry } from '../platform/registry';
 import type { PreferenceStore } from '../storage/storage_service';
 import { fakeProvider, memoryStore } from '../test/fixtures';
@@ -10,6 +11,7 @@ import { SiswaProvider } from './siswa_provider';
 import { SiswaService } from './siswa_service';
 
 const FIGURES = { kehadiranHarian: 92, kehadiranPelajaran: 88, totalPembayaran: 3_250_000 };
+const webPush = pushService();
 let store: PreferenceStore;
 
 beforeEach(() => {
@@ -43,10 +45,17 @@ describe('the dashboard figures', () => {
     expect(nav.currentRoute).toBe('/home-wali-siswa');
   });
 
-  it('end the sign-in when a 200 reply comes with an empty body', async () => {
-    expect(await dashboard({ status: 200, body: null })).toBeUndefined();
-    expect(['access_token', 'role', 'siswa'].filter((key) => store.hasData(key))).toEqual([]);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+  it('end the sign-in as a logout does when a 200 reply comes with an empty body', async () => {
+    const unlink = vi.fn(async () => {});
+    setPushService({ ...noPush, logout: unlink });
+    try {
+      expect(await dashboard({ status: 200, body: null })).toBeUndefined();
+      expect(['access_token', 'role', 'siswa'].filter((key) => store.hasData(key))).toEqual([]);
+      expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+      expect(unlink).toHaveBeenCalledOnce();
+    } finally {
+      setPushService(webPush);
+    }
   });
 
   it('are decoded from a good reply', async () => {

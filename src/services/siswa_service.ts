@@ -15,9 +15,8 @@ import { VirtualAccountResponse } from '../models/response/virtual_account_respo
 import { debugLog } from '../platform/debug_log';
 import type { HttpReply } from '../platform/http';
 import { nav } from '../platform/navigator';
-import { find } from '../platform/registry';
 import { reportFailure } from '../platform/request_failed';
-import { PreferenceStore } from '../storage/storage_service';
+import { eraseSession } from '../storage/session';
 import { dataOf, statusOf } from './base_provider';
 import { LOGIN_ROUTE } from './interceptors/response_interceptor';
 import type { SiswaProvider } from './siswa_provider';
@@ -49,7 +48,7 @@ export class SiswaService {
       return undefined;
     }
     if (reply.status === 200 && reply.body == null) {
-      find(PreferenceStore).erase();
+      eraseSession();
       nav.offAllNamed(LOGIN_ROUTE);
       return undefined;
     }
