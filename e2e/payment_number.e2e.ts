@@ -72,6 +72,24 @@ async function payToInstructions(page: Page): Promise<void> {
   await expect(heading(page, 'Pembayaran')).toBeVisible();
 }
 
+/**
+ * The card says its number can't be shown yet and offers nothing to copy, no number of a code of
+ * its own either; once the settings come, its retry shows the school's number.
+ */
+async function waitsForTheSchool(page: Page, failing: { on: boolean }, siswa: Siswa, screen: string) {
+  const card = account(page);
+  await expect(card.getByText(NOT_YET)).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'Salin' })).toHaveCount(0);
+  await expect(page.getByText(/7{5}\d{9}/)).toHaveCount(0);
+  await expectAccessible(page, `${screen} without a number`, A11Y);
+
+  failing.on = false;
+  await card.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(card.getByText(formed(siswa), { exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Salin' })).toBeVisible();
+}
+
 /** Lets the stand-in have the request, and the reply never reaches the app. */
 const lostReply = async (route: Route) => {
   await route.fetch();
@@ -89,19 +107,10 @@ test.describe('only the school’s number', () => {
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/setting-application'));
     await payToInstructions(page);
     await asked;
-    const card = account(page);
-    await expect(card.getByText(NOT_YET)).toBeVisible();
-    await expect(overlay(page)).toHaveCount(0);
-    // no number, nothing to copy, no steps that would name one
-    await expect(card.getByRole('button', { name: 'Salin' })).toHaveCount(0);
+    await expect(account(page).getByText(NOT_YET)).toBeVisible();
+    // no steps that would name a number
     await expect(page.getByRole('button', { name: 'ATM Bank Lain' })).toHaveCount(0);
-    await expect(page.getByText(/7{5}\d{9}/)).toHaveCount(0);
-    await expectAccessible(page, 'payment information without a number', A11Y);
-
-    failing.on = false;
-    await card.getByRole('button', { name: 'Coba lagi' }).click();
-    await expect(card.getByText(formed(siswa), { exact: true })).toBeVisible();
-    await expect(card.getByRole('button', { name: 'Salin' })).toBeVisible();
+    await waitsForTheSchool(page, failing, siswa, 'payment information');
     await page.getByRole('button', { name: 'ATM Bank Lain' }).click();
     await expect(page.getByText(`(002${formed(siswa)})`)).toBeVisible();
     // stored as the dashboard stores them
@@ -166,16 +175,7 @@ test.describe('only the school’s number', () => {
     const failing = await failSettings(page);
     const siswa = await openHome(page, standIn);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    const card = account(page);
-    await expect(card.getByText(NOT_YET)).toBeVisible();
-    await expect(card.getByRole('button', { name: 'Salin' })).toHaveCount(0);
-    await expect(page.getByText(/7{5}\d{9}/)).toHaveCount(0);
-    await expectAccessible(page, 'profile without a number', A11Y);
-
-    failing.on = false;
-    await card.getByRole('button', { name: 'Coba lagi' }).click();
-    await expect(card.getByText(formed(siswa), { exact: true })).toBeVisible();
-    await expect(card.getByRole('button', { name: 'Salin' })).toBeVisible();
+    await waitsForTheSchool(page, failing, siswa, 'profile');
   });
 });
 
