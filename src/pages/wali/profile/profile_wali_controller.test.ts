@@ -163,6 +163,22 @@ describe('ProfileWaliController start', () => {
   });
 });
 
+it('asks for the profile while the settings request is still out', async () => {
+  memoryStore({ siswa: JSON.stringify(siswaJson) });
+  const provider = fakeProvider<SiswaProvider>(ok(profileJson));
+  let answer!: (reply: HttpReply) => void;
+  const userProvider = fakeProvider<UserProvider>(() => new Promise((resolve) => (answer = resolve)));
+  const controller = new ProfileWaliController(new SiswaService(provider), new UserService(userProvider));
+  controller.start();
+  await vi.waitFor(() => expect(controller.profile?.id).toBe(31));
+  expect(controller.nomor.asking).toBe(true);
+  expect(controller.virtualAccount).toBeUndefined();
+  answer(ok({ brivaNo: '12345' }));
+  await controller.started;
+  expect(controller.virtualAccount).toBe(`12345${NINE}`);
+  expect(controller.setting?.brivaNo).toBe('12345');
+});
+
 describe('ProfileWaliController.doSalin', () => {
   it.each([
     [true, 'Berhasil', 'Virual account anda berhasil disalin'],

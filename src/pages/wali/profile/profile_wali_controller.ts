@@ -40,11 +40,13 @@ export class ProfileWaliController extends Controller {
   override async onInit(): Promise<void> {
     this.siswa = storedSiswa(this.store);
     this.setting = storedSetting(this.store);
-    if (this.siswa) await this.nomor.show(this.siswa.nomorIndukSiswa);
-    // settings the number had to ask for
-    this.setting ??= storedSetting(this.store);
+    // without stored settings the number waits for the school's; the profile need not wait with it
+    const nomor = this.siswa ? this.nomor.show(this.siswa.nomorIndukSiswa) : Promise.resolve();
     await this._initPackageInfo();
     await this.onLoadProfile();
+    await nomor;
+    // settings the number had to ask for
+    this.setting ??= storedSetting(this.store);
   }
 
   async _initPackageInfo(): Promise<void> {
