@@ -7,6 +7,7 @@ import { put, resetRegistry } from '../platform/registry';
 import { RequestFailed } from '../platform/request_failed';
 import * as snackbar from '../platform/snackbar';
 import { PreferenceStore, StorageKey } from '../storage/storage_service';
+import { SIGNED_IN } from '../test/fixtures';
 import { GuruProvider } from './guru_provider';
 import { UserProvider } from './user_provider';
 
@@ -16,16 +17,6 @@ function reply(status: number, body: unknown = {}) {
   return new Response(JSON.stringify(body), { status });
 }
 
-const SIGNED_IN = {
-  [StorageKey.accessToken]: 't',
-  [StorageKey.role]: 'GURU',
-  [StorageKey.userId]: 5,
-  [StorageKey.userEmail]: 'u@example.sch.id',
-  [StorageKey.guru]: '{"id":1}',
-  [StorageKey.siswa]: '{"id":2}',
-  [StorageKey.whatsappWali]: '0811',
-  [StorageKey.application]: '{}',
-};
 const webPush = pushService();
 
 let store: PreferenceStore;

@@ -79,3 +79,15 @@ export function fakeProvider<T>(reply: HttpReply | (() => Promise<HttpReply>)) {
     },
   ) as T;
 }
+
+/** Every key a signed-in teacher's session leaves in the store, a guardian's records beside. */
+export const SIGNED_IN = {
+  access_token: 'tok-1',
+  role: 'GURU',
+  user_id: 5,
+  user_email: 'u@example.sch.id',
+  siswa: JSON.stringify(siswaJson),
+  guru: JSON.stringify(guruJson),
+  whatsapp_wali: '0811',
+  application: '{}',
+};

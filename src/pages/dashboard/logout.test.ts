@@ -4,19 +4,8 @@ import { nav } from '../../platform/navigator';
 import { noPush, type PushService, pushService, setPushService } from '../../platform/push';
 import { find, lazyPut, resetRegistry } from '../../platform/registry';
 import { type PreferenceStore, StorageKey } from '../../storage/storage_service';
-import { guruJson, memoryStore } from '../../test/fixtures';
+import { memoryStore, SIGNED_IN } from '../../test/fixtures';
 import { signOutReplacingTop, signOutToLogin } from './logout';
-
-const SIGNED_IN = {
-  [StorageKey.accessToken]: 'tok-1',
-  [StorageKey.role]: 'GURU',
-  [StorageKey.userId]: 5,
-  [StorageKey.userEmail]: 'u@example.sch.id',
-  [StorageKey.siswa]: '{}',
-  [StorageKey.guru]: JSON.stringify(guruJson),
-  [StorageKey.whatsappWali]: '0811',
-  [StorageKey.application]: '{}',
-};
 
 class ScreenState {
   closed = false;
