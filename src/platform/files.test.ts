@@ -22,6 +22,16 @@ function bytesOf(length: number): Uint8Array<ArrayBuffer> {
   return Uint8Array.from({ length }, (_, i) => (i * 131 + 7) % 256);
 }
 
+/** A Blob's bytes, read as jsdom can. */
+function bytesOfBlob(blob: Blob): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve([...new Uint8Array(reader.result as ArrayBuffer)]);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 describe('base64 for the file bridge', () => {
   // lengths around the chunk sizes and their padding
   it.each([0, 1, 2, 3, 24_575, 24_576, 24_577, 50_001])('carries %i bytes there and back', (length) => {
@@ -58,13 +68,13 @@ describe('fileService on Capacitor', () => {
     expect(path).toBe('/EXTERNAL/panduan-santri.pdf');
     expect(Filesystem.writeFile).toHaveBeenCalledExactlyOnceWith({ path, data, recursive: false });
 
-    vi.mocked(Filesystem.readFile).mockResolvedValue({
-      data: { arrayBuffer: async () => bytesOf(70_000).buffer } as Blob,
-    });
-    expect(await fileService().readFile(path)).toEqual(bytesOf(70_000));
-    // a file kept as base64 text reads the same
+    vi.mocked(Filesystem.readFile).mockResolvedValue({ data });
+    expect(await fileService().readFile(path)).toBe(data);
+    // a file kept as base64 text reads as the same bytes
     vi.mocked(Filesystem.readFile).mockResolvedValue({ data: bytesToBase64(bytesOf(70_000)) });
-    expect(await fileService().readFile(path)).toEqual(bytesOf(70_000));
+    const read = await fileService().readFile(path);
+    expect(read.size).toBe(70_000);
+    expect(await bytesOfBlob(read)).toEqual([...bytesOf(70_000)]);
   });
 
   it('writes a large file on Android in base64 slices that join to its bytes', async () => {
@@ -108,7 +118,8 @@ describe('fileService on Capacitor', () => {
     const fetch = vi.fn(async (_url: string) => new Response(bytesOf(300)));
     vi.stubGlobal('fetch', fetch);
     try {
-      expect(await fileService().readFile('/storage/app/files/panduan-santri.pdf')).toEqual(bytesOf(300));
+      const read = await fileService().readFile('/storage/app/files/panduan-santri.pdf');
+      expect(new Uint8Array(await read.arrayBuffer())).toEqual(bytesOf(300));
       expect(String(fetch.mock.calls[0]?.[0])).toContain('/storage/app/files/panduan-santri.pdf');
       expect(Filesystem.readFile).not.toHaveBeenCalled();
     } finally {

@@ -15,7 +15,8 @@ export interface FileService {
   externalDirectory(): Promise<string | undefined>;
   /** Writes `data` to directory/name, replacing any file of that name; gives the file's path. */
   writeFile(directory: string, name: string, data: Blob): Promise<string>;
-  readFile(path: string): Promise<Uint8Array>;
+  /** The file's bytes as a Blob: read in parts by whoever needs them, never all into the heap. */
+  readFile(path: string): Promise<Blob>;
 }
 
 /**
@@ -69,11 +70,11 @@ const capacitorFiles: FileService = {
       // the WebView serves the app's files itself, as bytes
       const response = await fetch(Capacitor.convertFileSrc(path));
       if (!response.ok) throw new Error(`File does not exist: ${path}`);
-      return new Uint8Array(await response.arrayBuffer());
+      return response.blob();
     }
     const { data } = await Filesystem.readFile({ path });
     // a copy kept as base64 text by an earlier version of the app
-    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string' ? new Blob([base64ToBytes(data) as BlobPart]) : data;
   },
 };
 

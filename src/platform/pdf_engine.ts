@@ -23,6 +23,28 @@ function paintAtOnce(task: RenderTask): void {
     internal._useRequestAnimationFrame = false;
 }
 
+/** pdf.js asks for the file in parts of this size, and only for the parts it needs. */
+const RANGE_CHUNK = 1 << 16;
+
+/**
+ * Hands pdf.js the parts of `file` it asks for, read from the Blob as they are asked for: a large
+ * document is never all in memory at once, here or in the worker, and its first page needs only
+ * the parts it draws. A part that cannot be read ends the document (`fail`).
+ */
+function blobTransport(pdfjs: PdfJsModule, file: Blob, fail: () => void): PdfJs.PDFDataRangeTransport {
+  const transport = new pdfjs.PDFDataRangeTransport(file.size, null);
+  transport.requestDataRange = (begin: number, end: number) => {
+    file
+      .slice(begin, end)
+      .arrayBuffer()
+      .then(
+        (part) => transport.onDataRange(begin, new Uint8Array(part)),
+        () => fail(),
+      );
+  };
+  return transport;
+}
+
 function aborted(): Error {
   return new DOMException('painting stopped', 'AbortError');
 }
@@ -180,9 +202,15 @@ export function createEngine(pdfjs: PdfJsModule, workerSrc: string, early?: Earl
     warmUp() {
       sharedWorker();
     },
-    async open(bytes) {
-      const task = pdfjs.getDocument({
-        data: bytes,
+    async open(file) {
+      let task: PDFDocumentLoadingTask | undefined;
+      const range = blobTransport(pdfjs, file, () => void task?.destroy());
+      task = pdfjs.getDocument({
+        range,
+        rangeChunkSize: RANGE_CHUNK,
+        // pages are read as they are shown, not the whole file behind the first one
+        disableAutoFetch: true,
+        disableStream: true,
         worker: sharedWorker(),
         // a document must not run code: font programs are interpreted, never compiled with eval
         isEvalSupported: false,

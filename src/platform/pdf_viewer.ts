@@ -52,7 +52,8 @@ export interface PdfDocument {
 export interface PdfEngine {
   /** Starts the renderer's worker ahead of the first document. */
   warmUp(): void;
-  open(bytes: Uint8Array): Promise<PdfDocument>;
+  /** Opens a PDF file, read in parts as pages need them. */
+  open(file: Blob): Promise<PdfDocument>;
 }
 
 export interface PdfViewer {
@@ -116,8 +117,8 @@ const pdfJsViewer: PdfViewer = {
     );
   },
   async open(path) {
-    const [e, bytes] = await Promise.all([loadEngine(), fileService().readFile(path)]);
-    return e.open(bytes);
+    const [e, file] = await Promise.all([loadEngine(), fileService().readFile(path)]);
+    return e.open(file);
   },
 };
 

@@ -32,7 +32,7 @@ export function fakeStorage(overrides: Partial<FileService> = {}) {
     readFile: vi.fn(async (path: string) => {
       const data = stored.get(path);
       if (!data) throw new Error('File does not exist.');
-      return bytesOf(data);
+      return data;
     }),
     ...overrides,
   };
