@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type Account, expect, openRoute, settleAnimations, storeSignIn, test } from './fixtures';
+import {
+  A11Y,
+  type Account,
+  expect,
+  expectAccessible,
+  openRoute,
+  settleAnimations,
+  storeSignIn,
+  test,
+} from './fixtures';
 
 /**
  * Every screen, sheet and dialog with the text setting at 200 %: nothing scrolls sideways and no
@@ -205,7 +214,8 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: /KAVRA-/ })
         .first()
         .click();
-      await expect(page.getByRole('button', { name: 'Salin' })).toBeVisible();
+      // whatever its status: only a payable account offers "Salin"
+      await expect(page.getByRole('region', { name: 'Informasi Transaksi' })).toBeVisible();
     },
   },
   {
@@ -368,7 +378,7 @@ function misfits(): string[] {
     el.getClientRects().length > 0 &&
     getComputedStyle(el).visibility !== 'hidden';
   const what = (el: Element) =>
-    `<${el.tagName.toLowerCase()}> "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
+    `<${el.tagName.toLowerCase()}> "${(el.textContent?.trim() || el.getAttribute('aria-label') || '').slice(0, 40)}"`;
 
   const root = document.scrollingElement;
   if (root && root.scrollWidth > innerWidth) found.push(`the document is ${root.scrollWidth} px wide`);
@@ -434,8 +444,36 @@ function misfits(): string[] {
       }
     }
   }
+  // a control cut by the screen's edge, outside a box that scrolls sideways (the news strip)
+  const scrollsSideways = (el: Element) => {
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement)
+      if (/auto|scroll/.test(getComputedStyle(box).overflowX) && box.scrollWidth > box.clientWidth)
+        return true;
+    return false;
+  };
+  for (const control of document.querySelectorAll('button, [role="tab"], [role="button"], a[href]')) {
+    if (!shown(control) || scrollsSideways(control)) continue;
+    const box = control.getBoundingClientRect();
+    if (box.left < -1 || box.right > innerWidth + 1)
+      found.push(
+        `${what(control)} runs past the screen's edge: ${Math.round(box.left)} to ${Math.round(box.right)}`,
+      );
+  }
+  // a header's control lies under nothing: a tap at its middle reaches it
+  for (const control of document.querySelectorAll('header button, header a[href]')) {
+    if (!shown(control)) continue;
+    const box = control.getBoundingClientRect();
+    // scrolled out of sight with its header
+    if (box.top + box.height / 2 < 0 || box.top + box.height / 2 > innerHeight) continue;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit || !(hit === control || control.contains(hit)))
+      found.push(`${what(control)} lies under ${hit ? what(hit) : 'nothing'}`);
+  }
   return found;
 }
+
+/** The guardian's, the student's and the payment road's screens, and the readers (opened as a guardian). */
+const scanned = (screen: Screen) => screen.account === 'WALI_SISWA' || screen.account === 'SISWA';
 
 test.describe('text at 200 %', () => {
   for (const screen of SCREENS) {
@@ -444,7 +482,8 @@ test.describe('text at 200 %', () => {
       if (screen.holdClock) await page.clock.install();
       await page.goto('/');
       if (screen.holdClock) await page.clock.pauseAt(Date.now() + 500);
-      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      // through the object model: the page's style policy takes no style element
+      await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%', 'important'));
       await screen.open(page);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready);
@@ -453,6 +492,7 @@ test.describe('text at 200 %', () => {
       // the setting took: a rem is twice the default
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
       expect(await page.evaluate(misfits)).toEqual([]);
+      if (scanned(screen)) await expectAccessible(page, `${screen.name} at 200 %`, A11Y);
     });
   }
 });
