@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { A11Y, expect, expectAccessible, openRoute, systemBack, test } from './fixtures';
 
@@ -38,6 +39,89 @@ async function swipe(page: Page, direction: -1 | 1): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * A document in the shape office suites write: PDF 1.7 with Flate-compressed page contents, the
+ * fonts inside a compressed object stream, a cross-reference stream instead of a table, an
+ * information dictionary and a binary comment after the header. Three A4 pages of text.
+ */
+function officePdf(): Buffer {
+  const pages = [
+    ['Surat Edaran', 'Kepada Yth. Bapak/Ibu Wali Santri', 'Libur semester dimulai tanggal 20 Desember.'],
+    ['Jadwal Kepulangan', 'Kelas X: Jumat, 19 Desember', 'Kelas XI dan XII: Sabtu, 20 Desember'],
+    ['Ketentuan', 'Santri dijemput oleh wali yang terdaftar.', 'Santri kembali ke asrama pada 4 Januari.'],
+  ];
+  const content = (lines: string[]) =>
+    lines
+      .map(
+        (line, i) => `BT /F${i === 0 ? 2 : 1} ${i === 0 ? 20 : 12} Tf 56 ${770 - i * 30} Td (${line}) Tj ET`,
+      )
+      .join('\n');
+  // 1 catalog, 2 pages, 3-5 pages, 6-8 contents, 9 object stream holding 10 and 11 (fonts), 12 info, 13 xref
+  const plain: Record<number, Buffer> = {
+    1: Buffer.from('<< /Type /Catalog /Pages 2 0 R /Lang (id-ID) >>'),
+    2: Buffer.from('<< /Type /Pages /Kids [3 0 R 4 0 R 5 0 R] /Count 3 >>'),
+    12: Buffer.from('<< /Producer (LibreOffice 7.5) /Title (Surat Edaran Libur Semester) >>'),
+  };
+  pages.forEach((lines, i) => {
+    plain[3 + i] = Buffer.from(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595.3 841.9] /Resources << /Font << /F1 10 0 R /F2 11 0 R >> >> /Contents ${6 + i} 0 R >>`,
+    );
+    const data = deflateSync(content(lines));
+    plain[6 + i] = Buffer.concat([
+      Buffer.from(`<< /Filter /FlateDecode /Length ${data.length} >>\nstream\n`),
+      data,
+      Buffer.from('\nendstream'),
+    ]);
+  });
+  const fonts = [
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
+  ];
+  const header = `10 0 11 ${fonts[0]!.length + 1} `;
+  const packed = deflateSync(`${header}${fonts[0]} ${fonts[1]}`);
+  plain[9] = Buffer.concat([
+    Buffer.from(
+      `<< /Type /ObjStm /N 2 /First ${header.length} /Filter /FlateDecode /Length ${packed.length} >>\nstream\n`,
+    ),
+    packed,
+    Buffer.from('\nendstream'),
+  ]);
+  const parts: Buffer[] = [Buffer.from('%PDF-1.7\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
+  const offsets: Record<number, number> = {};
+  let at = parts[0]!.length;
+  for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9, 12]) {
+    offsets[n] = at;
+    const object = Buffer.concat([Buffer.from(`${n} 0 obj\n`), plain[n]!, Buffer.from('\nendobj\n')]);
+    parts.push(object);
+    at += object.length;
+  }
+  offsets[13] = at;
+  // entries of 1 + 4 + 2 bytes: type, then offset and generation, or object stream and index
+  const rows = Buffer.alloc(14 * 7);
+  for (let n = 0; n < 14; n++) {
+    const row = n * 7;
+    if (n === 0) {
+      rows.writeUInt16BE(0xffff, row + 5);
+    } else if (n === 10 || n === 11) {
+      rows[row] = 2;
+      rows.writeUInt32BE(9, row + 1);
+      rows.writeUInt16BE(n - 10, row + 5);
+    } else {
+      rows[row] = 1;
+      rows.writeUInt32BE(offsets[n]!, row + 1);
+    }
+  }
+  const xref = deflateSync(rows);
+  parts.push(
+    Buffer.from(
+      `13 0 obj\n<< /Type /XRef /Size 14 /W [1 4 2] /Root 1 0 R /Info 12 0 R /Filter /FlateDecode /Length ${xref.length} >>\nstream\n`,
+    ),
+    xref,
+    Buffer.from(`\nendstream\nendobj\nstartxref\n${offsets[13]}\n%%EOF\n`),
+  );
+  return Buffer.concat(parts);
 }
 
 /** Two taps of one finger at (x, y), `gapMs` apart. */
@@ -215,6 +299,25 @@ test.describe('PDF reader', () => {
     await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
     await swipe(page, -1);
     await expect(page.getByText('Halaman 2 dari 4', { exact: true })).toBeVisible();
+  });
+
+  test('opens a document as office suites write it: compressed streams and cross-reference stream', async ({
+    page,
+  }) => {
+    await page.route(PDF_PATH, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/pdf', body: officePdf() }),
+    );
+    await fromLogin(page);
+    await openRoute(page, '/pdf-reader');
+    const first = page.getByRole('group', { name: 'Halaman 1 dari 3' });
+    await expect(first.locator('canvas[data-rendered="true"]')).toBeVisible();
+    expect(await inkOf(page, 'Halaman 1 dari 3')).toBeGreaterThan(0.002);
+    await expect(first.getByText(/Surat Edaran\s+Kepada Yth\. Bapak\/Ibu Wali Santri/)).toBeAttached();
+    await swipe(page, -1);
+    await expect(page.getByText('Halaman 2 dari 3', { exact: true })).toBeVisible();
+    const second = page.getByRole('group', { name: 'Halaman 2 dari 3' });
+    await expect(second.locator('canvas[data-rendered="true"]')).toBeVisible();
+    await expect(second.getByText(/Jadwal Kepulangan/)).toBeAttached();
   });
 
   test('a download that fails says "Error parsing asset file!" in the middle, with no progress circle', async ({
