@@ -11,7 +11,7 @@ import { db } from './store';
 
 const app = createApp({});
 // each attempt that is checked costs a hash of about half a second
-const SLOW = 30_000;
+const SLOW = 60_000;
 
 const REFUSAL = { status: '1102', message: 'Username atau password salah' };
 
@@ -102,7 +102,7 @@ describe('guessing', () => {
   test(
     'a known and an unknown user are refused in the same time',
     async () => {
-      const known = ['guru', 'wali', 'siswa', 'staf'];
+      const known = ['guru', 'wali', 'wali2', 'siswa', 'staf'];
       const time = async (username: string) => {
         const start = performance.now();
         const reply = await login(username, 'bukan-passwordnya');
@@ -117,8 +117,10 @@ describe('guessing', () => {
         knownMs.push(await time(username));
         unknownMs.push(await time(`${username}-tidak-ada-${i}`));
       }
-      const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length;
-      const ratio = mean(knownMs) / mean(unknownMs);
+      // medians: a moment of a busy machine does not move them
+      const median = (list: number[]) =>
+        [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] as number;
+      const ratio = median(knownMs) / median(unknownMs);
       // the fault was three to one; equal treatment is one to one
       expect(ratio).toBeGreaterThan(0.67);
       expect(ratio).toBeLessThan(1.5);
