@@ -234,6 +234,10 @@ test.describe('guardian dashboard under faults', () => {
     await expect(tile(page, 'Pembayaran')).toHaveText(/^Pembayaran\d[\d.]*[KMB]?Tahun berjalan$/);
     await expect(page.getByText(NOT_LOADED)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Coba lagi' })).toHaveCount(0);
+    // the focus stays where the control was, which tells that the figures came
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe('Data telah dimuat.');
     expect(await boxes()).toEqual(before);
   });
 

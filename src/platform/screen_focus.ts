@@ -103,3 +103,10 @@ export function returnFocus(opener: Element | null | undefined): void {
 export function currentFocus(): Element | null {
   return typeof document === 'undefined' ? null : document.activeElement;
 }
+
+/** Focuses the element when the focus has been lost (its control left the page), and only then. */
+export function keepLostFocus(element: HTMLElement | null): void {
+  if (typeof document === 'undefined' || !element) return;
+  const active = document.activeElement;
+  if (!active || active === document.body) element.focus();
+}

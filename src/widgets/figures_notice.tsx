@@ -1,6 +1,10 @@
+import { useEffect, useRef, useState } from 'react';
+import { keepLostFocus } from '../platform/screen_focus';
 import styles from './figures_notice.module.css';
+import hidden from './visually_hidden.module.css';
 
 export const FIGURES_NOT_LOADED = 'Data tidak dapat dimuat.';
+export const FIGURES_LOADED = 'Data telah dimuat.';
 /** What a tile shows for a figure that did not come: no figure, never a made-up 0. */
 export const NO_FIGURE = '–';
 
@@ -18,8 +22,15 @@ export function FiguresNotice({
   busy: boolean;
   onRetry: () => void;
 }) {
+  const slot = useRef<HTMLDivElement>(null);
+  const [retried, setRetried] = useState(false);
+  const recovered = retried && !missing;
+  useEffect(() => {
+    // the control that held the focus is gone with the failure: the focus stays in its place
+    if (recovered) keepLostFocus(slot.current);
+  }, [recovered]);
   return (
-    <div className={styles.slot} aria-live="polite">
+    <div ref={slot} className={styles.slot} aria-live="polite" tabIndex={recovered ? -1 : undefined}>
       {missing && (
         <>
           <span className={styles.line}>{FIGURES_NOT_LOADED}</span>
@@ -28,13 +39,16 @@ export function FiguresNotice({
             className={styles.retry}
             aria-disabled={busy || undefined}
             onClick={() => {
-              if (!busy) onRetry();
+              if (busy) return;
+              setRetried(true);
+              onRetry();
             }}
           >
             Coba lagi
           </button>
         </>
       )}
+      {recovered && <span className={hidden.hidden}>{FIGURES_LOADED}</span>}
     </div>
   );
 }
