@@ -85,7 +85,7 @@ test.describe('the in-app web page', () => {
       page,
       standIn,
       `<!doctype html><html lang="id"><head><title>Pos</title></head><body><h1>Pos</h1>
-        <script>setTimeout(() => { location.href = '${OTHER_SITE}/iklan'; }, 300);</script></body></html>`,
+        <script>setTimeout(() => { location.href = '${OTHER_SITE}/iklan'; }, 1500);</script></body></html>`,
     );
     await left;
     await page.waitForTimeout(500);
