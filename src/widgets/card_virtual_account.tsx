@@ -44,8 +44,16 @@ export function CardVirtualAccount({
           <p className={styles.pending}>
             {waiting ? 'Memuat nomor virtual account…' : 'Nomor virtual account belum dapat ditampilkan'}
           </p>
-          {!waiting && onRetry && (
-            <button type="button" className={styles.copy} onClick={onRetry}>
+          {onRetry && (
+            // stays while the request is out (aria-disabled), so a retry keeps its focus
+            <button
+              type="button"
+              className={styles.copy}
+              aria-disabled={waiting || undefined}
+              onClick={() => {
+                if (!waiting) onRetry();
+              }}
+            >
               Coba lagi
             </button>
           )}
