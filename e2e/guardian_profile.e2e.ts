@@ -148,9 +148,9 @@ test.describe('guardian profile', () => {
     await expect(trigger).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByRole('term')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Informasi wali siswa', exact: true }).click();
+    await panel(page, 'Informasi wali siswa').click();
     await expect(page.getByRole('term')).toHaveCount(5);
-    await page.getByRole('button', { name: 'Informasi pondok siswa', exact: true }).click();
+    await panel(page, 'Informasi pondok siswa').click();
     await expect(page.getByRole('term')).toHaveCount(8);
     await expectAccessible(page, 'guardian profile, panels open', A11Y);
     expect(await rows(page)).toEqual([
@@ -209,7 +209,7 @@ test.describe('guardian profile', () => {
   test('a child without a nickname and without a boarding placement shows "-" there', async ({ page }) => {
     await signIn(page, 'wali2');
     await openProfileTab(page);
-    await page.getByRole('button', { name: 'Informasi pondok siswa', exact: true }).click();
+    await panel(page, 'Informasi pondok siswa').click();
     await expect(page.getByRole('term')).toHaveCount(3);
     expect(await rows(page)).toEqual([
       ['Pengajian', '-'],
