@@ -65,6 +65,15 @@ const LISTS: {
     card: (page) =>
       page.getByRole('tabpanel', { name: 'Harian' }).getByRole('listitem').first().locator(':scope > *'),
   },
+  {
+    name: "the payment history's entries",
+    open: async (page, standIn) => {
+      await openAsGuardian(page, standIn);
+      await page.getByRole('tab', { name: 'History' }).click();
+      await expect(heading(page, 'History pembayaran')).toBeVisible();
+    },
+    card: (page) => page.getByRole('button', { name: /KAVRA-/ }).first(),
+  },
 ];
 
 async function openAsGuardian(page: Page, standIn: StandIn): Promise<void> {
