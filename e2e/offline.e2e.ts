@@ -91,7 +91,11 @@ test.describe('the app without a network', () => {
         // the stored sign-in has the profile; the figures and the news need the peers
         await expect(page.getByRole('region', { name: 'Profil guru' })).toContainText('NIP');
         await expect(page.getByRole('heading', { level: 2, name: 'Produktivitas' })).toBeVisible();
-        await expect(page.getByRole('button', { name: /^Hadir (Harian|Mengajar)/ })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: /^Hadir (Harian|Mengajar)/ })).toHaveText([
+          'Hadir Harian–Bulan ini',
+          'Hadir Mengajar–Bulan ini',
+        ]);
+        await expect(page.getByText('Data tidak dapat dimuat.')).toBeVisible();
         await expect(newsCards(page)).toHaveCount(0);
       },
     ],
@@ -100,8 +104,9 @@ test.describe('the app without a network', () => {
       async (page: Page) => {
         await expect(page.getByRole('region', { name: 'Profil siswa' })).toContainText('NIS');
         await expect(page.getByText('Hadir Harian', { exact: true }).locator('..')).toHaveText(
-          'Hadir Harian0%Bulan berjalan',
+          'Hadir Harian–Bulan berjalan',
         );
+        await expect(page.getByText('Data tidak dapat dimuat.')).toBeVisible();
         await expect(page.getByRole('navigation', { name: 'Informasi dan Layanan' })).toBeVisible();
         await expect(newsCards(page)).toHaveCount(0);
       },
