@@ -4,13 +4,13 @@ import { debugLines } from '../platform';
 import { clearDebugLog } from '../platform/debug_log';
 import { EntryContext } from '../platform/hooks';
 import { nav, type StackEntry } from '../platform/navigator';
+import { config } from '../utils/config';
 import { ApplicationHeader } from './application_header';
 import { clipPath } from './clip_painter';
 import { APP_IMAGE, CustomNetworkImage } from './custom_network_image';
 import { LabelledField } from './labelled_field';
 import { PowerAction } from './power_action';
 import { ProfileImage } from './profile_image';
-import { config } from '../utils/config';
 import { openWebsite, QeraRawajaWebsite } from './qera_rawaja_website';
 
 afterEach(() => {
