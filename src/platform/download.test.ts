@@ -5,22 +5,32 @@ import { download } from './download';
 const encoder = new TextEncoder();
 
 /** A reply whose body comes in `chunks`, each after its delay; an abort errors the body as fetch does. */
-function replyInChunks(status: number, chunks: [delayMs: number, text: string][]) {
+function replyInChunks(
+  status: number,
+  chunks: [delayMs: number, text: string][],
+  { bytes = false, headers = {} }: { bytes?: boolean; headers?: Record<string, string> } = {},
+) {
   return vi.fn(async (_url: string, init?: RequestInit) => {
     const signal = init?.signal as AbortSignal;
     if (signal.aborted) throw signal.reason;
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        signal.addEventListener('abort', () => controller.error(signal.reason));
-        let at = 0;
-        for (const [delay, text] of chunks) {
-          at += delay;
-          setTimeout(() => controller.enqueue(encoder.encode(text)), at);
-        }
-        setTimeout(() => controller.close(), at);
-      },
-    });
-    return new Response(body, { status });
+    const feed = (controller: ReadableStreamDefaultController<Uint8Array> | ReadableByteStreamController) => {
+      signal.addEventListener('abort', () => controller.error(signal.reason));
+      let at = 0;
+      for (const [delay, text] of chunks) {
+        at += delay;
+        setTimeout(() => controller.enqueue(encoder.encode(text)), at);
+      }
+      setTimeout(() => {
+        controller.close();
+        // a byte stream's reader that waits with its own buffer is told of the end so
+        if ('byobRequest' in controller) controller.byobRequest?.respond(0);
+      }, at);
+    };
+    // a byte stream, as Chromium's fetch bodies are, or a plain one
+    const body = bytes
+      ? new ReadableStream({ type: 'bytes', start: feed })
+      : new ReadableStream<Uint8Array>({ start: feed });
+    return new Response(body, { status, headers });
   });
 }
 
@@ -60,21 +70,41 @@ describe('download', () => {
     expect(await (await reply).body.text()).toBe('abc');
   });
 
-  it('keeps a body of many chunks whole and in order, with its type', async () => {
+  it.each([
+    ['plain', false],
+    ['byte', true],
+  ])('keeps a body of many chunks from a %s stream whole and in order, with its type', async (_, bytes) => {
     // 3 MB in 64 KB chunks: several of the Blob's parts
     const chunk = (i: number) => String.fromCharCode(65 + (i % 26)).repeat(65_536);
     const chunks = Array.from({ length: 48 }, (_, i) => [1, chunk(i)] as [number, string]);
-    const fetch = replyInChunks(200, chunks);
-    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
-      const response = await fetch(url, init);
-      return new Response(response.body, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
-    });
+    vi.stubGlobal(
+      'fetch',
+      replyInChunks(200, chunks, { bytes, headers: { 'Content-Type': 'application/pdf' } }),
+    );
     const reply = download('http://127.0.0.1:4000/big.pdf');
     await vi.advanceTimersByTimeAsync(100);
     const { body } = await reply;
     expect(body.size).toBe(48 * 65_536);
     expect(body.type).toBe('application/pdf');
     expect(await body.text()).toBe(chunks.map(([, text]) => text).join(''));
+  });
+
+  it('fails a byte stream too after 5 s without data', async () => {
+    vi.stubGlobal(
+      'fetch',
+      replyInChunks(
+        200,
+        [
+          [1000, 'a'],
+          [6000, 'b'],
+        ],
+        { bytes: true },
+      ),
+    );
+    const reply = download('http://127.0.0.1:4000/stalled.pdf');
+    const failed = expect(reply).rejects.toThrow('no data for 5 s');
+    await vi.advanceTimersByTimeAsync(6100);
+    await failed;
   });
 
   it('fails after 5 s without data', async () => {

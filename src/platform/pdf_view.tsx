@@ -126,15 +126,15 @@ export function PdfView(props: PdfViewProps) {
     live.current = next;
     if (sheet.current) sheet.current.style.transform = transformOf(next);
   }, []);
+  const settled = useRef<Zoom>(UNZOOMED);
   /** Settles the zoom: the part in view is then painted again at its scale. */
   const settle = useCallback(
     (next: Zoom) => {
       place(next);
-      setZoom((old) => {
-        if (sameZoom(old, next)) return old;
-        setZoomTold(true);
-        return next;
-      });
+      if (sameZoom(settled.current, next)) return;
+      settled.current = next;
+      setZoom(next);
+      setZoomTold(true);
     },
     [place],
   );
@@ -217,6 +217,7 @@ export function PdfView(props: PdfViewProps) {
             return;
           }
           opened = d;
+          settle(UNZOOMED);
           const first = clamp(pageRef.current, 0, d.pageCount - 1);
           pageRef.current = first;
           setPage(first);
@@ -232,7 +233,7 @@ export function PdfView(props: PdfViewProps) {
       opened?.close();
       setDoc(undefined);
     };
-  }, [filePath]);
+  }, [filePath, settle]);
 
   // the first page shown is the given one, before anything is painted
   useLayoutEffect(() => {
@@ -486,40 +487,51 @@ export function PdfView(props: PdfViewProps) {
       </section>
       {doc && (
         <div className={styles.zoomControls}>
-          <button
-            type="button"
-            className={styles.zoomButton}
-            aria-label={zoomLabels.zoomIn}
-            aria-disabled={zoom.scale >= MAX_ZOOM}
-            onClick={() => zoomStep(1)}
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path
-                d="M12 5v14M5 12h14"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-          <button
-            type="button"
-            className={styles.zoomButton}
-            aria-label={zoomLabels.zoomOut}
-            aria-disabled={!zoomed}
-            onClick={() => zoomStep(-1)}
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M5 12h14" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
-            </svg>
-          </button>
+          <ZoomButton
+            label={zoomLabels.zoomIn}
+            icon="M12 5v14M5 12h14"
+            disabled={zoom.scale >= MAX_ZOOM}
+            onPress={() => zoomStep(1)}
+          />
+          <ZoomButton
+            label={zoomLabels.zoomOut}
+            icon="M5 12h14"
+            disabled={!zoomed}
+            onPress={() => zoomStep(-1)}
+          />
         </div>
       )}
       <p className={styles.text} aria-live="polite">
         {zoomTold ? zoomLabels.level(Math.round(zoom.scale * 100)) : ''}
       </p>
     </>
+  );
+}
+
+/** A round zoom button: at its limit it stays in the tab order, only saying it does nothing now. */
+function ZoomButton({
+  label,
+  icon,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.zoomButton}
+      aria-label={label}
+      aria-disabled={disabled}
+      onClick={onPress}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d={icon} fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+      </svg>
+    </button>
   );
 }
 
