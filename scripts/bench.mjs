@@ -166,7 +166,7 @@ async function main() {
     const hugeList = await measureHugeList(browser, { baseUrl: server.url });
     // its own browser: nothing else runs meanwhile
     const lighthouse = await measureLighthouse({ baseUrl: server.url, chromePath: browserPath });
-    const run = { ...result, ...guardian.result, ...readers.result, details: {} };
+    const run = { ...result, ...guardian.result, ...readers.result, details: { ...readers.details } };
     run.huge_list_long_task_ms = hugeList.result;
     run.details.huge_list_long_task_ms = hugeList.detail;
     run.lighthouse_perf = lighthouse.result;
