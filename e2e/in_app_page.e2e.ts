@@ -22,6 +22,13 @@ const HOSTILE_POST = `<!doctype html><html lang="id"><head><title>Pos</title></h
   <p><a href="${OTHER_SITE}/berita/lomba?asal=qera">Baca di situs lain</a></p>
 </body></html>`;
 
+/** The addresses of the windows and tabs the browser opens from now on. */
+function windowsOpened(page: Page): string[] {
+  const opened: string[] = [];
+  page.context().on('page', (p) => opened.push(p.url()));
+  return opened;
+}
+
 async function openPost(page: Page, standIn: { url: string }, body: string): Promise<string[]> {
   const collected: string[] = [];
   await page.route('**/__collect/**', (route) => {
@@ -41,8 +48,7 @@ test.describe('the in-app web page', () => {
     page,
     standIn,
   }) => {
-    const popups: string[] = [];
-    page.context().on('page', (p) => popups.push(p.url()));
+    const popups = windowsOpened(page);
     const collected = await openPost(page, standIn, HOSTILE_POST);
     await expect(page.locator('iframe[title="Artikel"]')).toHaveAttribute('sandbox', 'allow-scripts');
     await frame(page).getByRole('button', { name: 'Masuk lagi' }).click();
@@ -77,8 +83,7 @@ test.describe('the in-app web page', () => {
     page,
     standIn,
   }) => {
-    const popups: string[] = [];
-    page.context().on('page', (p) => popups.push(p.url()));
+    const popups = windowsOpened(page);
     const left = page.waitForEvent('console', (m) => m.text().includes(OTHER_SITE));
     // right after the tap that opened the post, which still counts as the user's for a while
     await openPost(
