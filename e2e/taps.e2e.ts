@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, storeSignIn, test } from './fixtures';
 
 const CREATE_PATH = '/api/keuangan/transaksi-pembayarans/virtual';
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __kavra: { routes(): string[] } }).__kavra.routes());
@@ -49,14 +50,42 @@ test.describe('a tap belongs to the screen it was aimed at', () => {
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname === CREATE_PATH) creations++;
     });
+    // in the order the page met them: each touch, and each screen beginning to take taps (its fade-in over)
+    await page.evaluate(() => {
+      const log: string[] = [];
+      (window as unknown as { tapLog: string[] }).tapLog = log;
+      addEventListener('pointerdown', () => log.push('touch'), true);
+      new MutationObserver((records) => {
+        for (const { target } of records) {
+          const page = target as Element;
+          if (!page.hasAttribute('data-settling')) log.push(page.querySelector('h1')?.textContent ?? '');
+        }
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-settling'] });
+    });
     await tapRepeatedly(page, at, 4, 150);
 
-    await expect(heading(page, 'Pembayaran')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'ATM Bank Lain' })).toBeVisible();
+    await expect(heading(page, 'Rincian Pembayaran siswa').or(heading(page, 'Pembayaran'))).toBeVisible();
     // and it stays: no late tap takes it home or on to a fresh bill list
     await page.waitForTimeout(1000);
-    expect(await routes(page)).toEqual(['/payment-info-siswa']);
     expect(creations).toBe(1);
+    const log = await page.evaluate(() => (window as unknown as { tapLog: string[] }).tapLog);
+    expect(log.filter((entry) => entry === 'touch')).toHaveLength(4);
+    const detailReady = log.indexOf('Rincian Pembayaran siswa');
+    expect(detailReady, 'the transaction detail took taps').toBeGreaterThan(0);
+    // the second touch comes while the detail fades in; one that came after it took taps goes on, once
+    if (log.slice(detailReady).includes('touch')) {
+      await expect(heading(page, 'Pembayaran')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^ATM Bank Lain / })).toBeVisible();
+      expect(await routes(page)).toEqual(['/payment-info-siswa']);
+    } else {
+      // a machine so slow that the detail took no touch of these: they were not its own
+      expect(await routes(page)).toEqual([
+        '/',
+        '/home-wali-siswa',
+        '/pembayaran-siswa',
+        '/transaction-siswa',
+      ]);
+    }
   });
 
   test('twenty taps with nothing ticked leave one "Pilih item" snackbar', async ({ page, standIn }) => {
