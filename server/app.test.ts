@@ -397,6 +397,25 @@ describe('password change', () => {
     expect((await call('GET', '/api/setting-application', { token: reply.access_token })).status).toBe(200);
   });
 
+  test('guessing the old password backs off as a login does', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-31T02:00:00Z') });
+    try {
+      const reply = await login('wali', 'wali123');
+      const guesses = await Promise.all(
+        Array.from({ length: 5 }, (_, i) =>
+          change(reply.access_token, reply.data.id, `tebakan-${i}`, 'baru-sekali'),
+        ),
+      );
+      expect(guesses.every((g) => g.status === '0014')).toBe(true);
+      expect((await change(reply.access_token, reply.data.id, 'wali123', 'baru-sekali')).status).toBe('0014');
+      expect((await login('wali', 'wali123')).status).toBe('1102');
+      vi.setSystemTime(new Date('2026-03-31T02:00:01Z'));
+      expect((await change(reply.access_token, reply.data.id, 'wali123', 'baru-sekali')).status).toBe('0013');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('ends every other session of the user, and only his', async () => {
     const here = await login('wali', 'wali123');
     const elsewhere = (await login('wali', 'wali123')).access_token;
