@@ -105,3 +105,26 @@ test.describe('a tap belongs to the screen it was aimed at', () => {
     await expect(title).toHaveCount(1);
   });
 });
+
+test.describe('a dialog takes the taps aimed at it', () => {
+  test('a double tap on "Keluar" leaves its question open, on the backdrop or on its buttons', async ({
+    page,
+    standIn,
+  }) => {
+    await storeSignIn(page, standIn, 'WALI_SISWA');
+    await page.goto('/');
+    await expect(heading(page, 'MA QERA Rawaja')).toBeVisible({ timeout: 8000 });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const keluar = page.getByRole('button', { name: 'Keluar' });
+    await expect(keluar).toBeVisible();
+    const dialog = page.getByRole('alertdialog', { name: 'Perhatian !' });
+    // the second tap lands on the backdrop of the question the first one opened
+    await tapRepeatedly(page, await centreOf(keluar), 2, 100);
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialog).toBeVisible();
+    // its own answer still works
+    await dialog.getByRole('button', { name: 'Tidak' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

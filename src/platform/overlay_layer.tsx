@@ -7,6 +7,7 @@ import { useKeyboardInset } from './hooks';
 import { nav, type StackEntry } from './navigator';
 import styles from './overlay_layer.module.css';
 import { returnFocus } from './screen_focus';
+import { guardTaps, settleTaps } from './tap_guard';
 
 /** The first element of `root` the Tab key reaches. */
 function firstControl(root: HTMLElement): HTMLElement | undefined {
@@ -43,6 +44,20 @@ function useFocusTrap(entry: StackEntry, content: RefObject<HTMLElement | null>)
   }, [entry, content]);
 }
 
+/** Its controls take taps once it has risen, as a screen does once it has faded in. */
+function useTapGuard(content: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const root = content.current;
+    if (!root) return;
+    const release = guardTaps(root);
+    const unsettle = settleTaps(root);
+    return () => {
+      unsettle();
+      release();
+    };
+  }, [content]);
+}
+
 function OverlayEntry({ entry, offDocument }: { entry: StackEntry; offDocument?: HTMLElement }) {
   const inset = useKeyboardInset();
   const close = (result?: unknown) => {
@@ -51,6 +66,7 @@ function OverlayEntry({ entry, offDocument }: { entry: StackEntry; offDocument?:
   const sheet = entry.kind === 'sheet';
   const content = useRef<HTMLDivElement>(null);
   useFocusTrap(entry, content);
+  useTapGuard(content);
   return (
     // Not modal in Radix's sense: its outside-pointer lock restyles every element of the document
     // on opening and on closing. The focus is trapped here instead, the screens beneath are hidden
@@ -64,11 +80,13 @@ function OverlayEntry({ entry, offDocument }: { entry: StackEntry; offDocument?:
           role={entry.kind === 'alert' ? 'alertdialog' : 'dialog'}
           aria-describedby={undefined}
           style={sheet ? { bottom: inset, maxHeight: `calc(100dvh - ${inset}px - 1.5rem)` } : undefined}
-          // only a tap on its own backdrop closes it, not one on an overlay above it or a snackbar
+          // only a tap on its own backdrop closes it, not one on an overlay above it or a snackbar,
+          // nor one while it still rises (the second of a double tap on what opened it)
           onPointerDownOutside={(event) => {
             const target = event.target instanceof Element ? event.target : null;
             if (
-              target?.closest('[data-backdrop-of]')?.getAttribute('data-backdrop-of') !== String(entry.id)
+              target?.closest('[data-backdrop-of]')?.getAttribute('data-backdrop-of') !== String(entry.id) ||
+              content.current?.dataset.settling !== undefined
             ) {
               event.preventDefault();
             }
