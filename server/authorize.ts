@@ -3,8 +3,8 @@
 // gives the record it guards or throws `Forbidden`, which the school API answers with 403. Staff
 // accounts pass none of them: the app has no screens for staff.
 import type { Context } from 'hono';
+import type { ApiEnv } from './api_env';
 import type { Db, Guru, Jadwal, Role, Siswa, User } from './model';
-import type { ApiEnv } from './school_api';
 
 export class Forbidden extends Error {}
 

@@ -2,6 +2,7 @@
 // A teacher token reads only its own teacher's figures and lists, and the attendance of the lessons
 // he teaches; anything else gets 403.
 import { Hono } from 'hono';
+import type { ApiEnv } from './api_env';
 import { Forbidden, ownGuru, ownLesson } from './authorize';
 import { addDays, jakartaToday, TAHUN_AJARAN_TEXT, weekday } from './dates';
 import {
@@ -18,7 +19,6 @@ import {
   requiredText,
 } from './http_util';
 import { type Agenda, type Db, type Jadwal, STATUS_CODES, type StatusCode } from './model';
-import type { ApiEnv } from './school_api';
 import { db } from './store';
 import { jadwalGuruResponse, lessonOf, studentsOfKelas } from './views';
 

@@ -3,6 +3,7 @@
 // any other student's id, or a teacher's token, gets 403. Outside the API, `virtualAccountAdmin`
 // plays the bank for demos and tests: it pays an account or lets it expire.
 import { type Context, Hono } from 'hono';
+import type { ApiEnv } from './api_env';
 import { ownSiswa, ownUser, studentUser } from './authorize';
 import { dateTimeText, jakartaNow } from './dates';
 import {
@@ -17,7 +18,6 @@ import {
   requiredText,
 } from './http_util';
 import type { DaftarPembayaran, Db, VirtualAccount, VirtualAccountItem } from './model';
-import type { ApiEnv } from './school_api';
 import { vaNumber } from './seed';
 import { db } from './store';
 import {

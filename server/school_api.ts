@@ -2,6 +2,7 @@
 // teacher's endpoints live in guru_api, the student's in siswa_api, bills and payments in keuangan_api.
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import type { ApiEnv } from './api_env';
 import { appUser, Forbidden, forbidden, ownUser } from './authorize';
 import { guruApi } from './guru_api';
 import { BadRequest, clientAddress, jsonBody, paramInt, queryInt, queryText } from './http_util';
@@ -11,10 +12,6 @@ import { acceptablePassword, hashPassword, needsRehash, verifyPassword } from '.
 import { siswaApi } from './siswa_api';
 import { db } from './store';
 import { guruResponse, siswaResponse, staffResponse, whatsappWaliKelas } from './views';
-
-export interface ApiEnv {
-  Variables: { userId: number };
-}
 
 export interface ApiSettings {
   guard: LoginGuard;

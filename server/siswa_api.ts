@@ -2,11 +2,11 @@
 // attendance, classes, grades, violations and achievements. A token reads only the records of the
 // student it signs in for; any other student's id, or a teacher's token, gets 403.
 import { type Context, Hono } from 'hono';
+import type { ApiEnv } from './api_env';
 import { ownKelas, ownSiswa } from './authorize';
 import { semesterOf, TAHUN_AJARAN_TEXT, tahunAjaranOf } from './dates';
 import { BadRequest, paramInt, queryDate, queryInt, queryText } from './http_util';
 import type { Semester, StatusCode } from './model';
-import type { ApiEnv } from './school_api';
 import { subjectsOfKelas } from './seed';
 import { db } from './store';
 import {
