@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, storeSignIn, test } from './fixtures';
+import { expect, type StandIn, storeSignIn, test } from './fixtures';
 
 const CREATE_PATH = '/api/keuangan/transaksi-pembayarans/virtual';
 
@@ -9,9 +9,15 @@ const routes = (page: Page) =>
 const billCards = (page: Page) =>
   page.getByRole('list', { name: 'Daftar pembayaran siswa' }).getByRole('listitem');
 
-async function openBills(page: Page): Promise<void> {
+/** The guardian's home, past the splash. */
+async function openHome(page: Page, standIn: StandIn): Promise<void> {
+  await storeSignIn(page, standIn, 'WALI_SISWA');
   await page.goto('/');
   await expect(heading(page, 'MA QERA Rawaja')).toBeVisible({ timeout: 8000 });
+}
+
+async function openBills(page: Page, standIn: StandIn): Promise<void> {
+  await openHome(page, standIn);
   await page.waitForFunction(() => localStorage.getItem('application') !== null);
   await page.getByLabel('Pembayaran').click();
   await expect(heading(page, 'Pembayaran siswa')).toBeVisible();
@@ -39,8 +45,7 @@ test.describe('a tap belongs to the screen it was aimed at', () => {
     page,
     standIn,
   }) => {
-    await storeSignIn(page, standIn, 'WALI_SISWA');
-    await openBills(page);
+    await openBills(page, standIn);
     await billCards(page).first().getByRole('button', { name: 'Pilih' }).click();
     const pay = page.getByRole('button', { name: /^Total Bayar / });
     await expect(pay).toBeVisible();
@@ -89,8 +94,7 @@ test.describe('a tap belongs to the screen it was aimed at', () => {
   });
 
   test('twenty taps with nothing ticked leave one "Pilih item" snackbar', async ({ page, standIn }) => {
-    await storeSignIn(page, standIn, 'WALI_SISWA');
-    await openBills(page);
+    await openBills(page, standIn);
     const pay = page.getByRole('button', { name: 'Pilih untuk membayar' });
     const at = await centreOf(pay);
     await tapRepeatedly(page, at, 20, 60);
@@ -111,9 +115,7 @@ test.describe('a dialog takes the taps aimed at it', () => {
     page,
     standIn,
   }) => {
-    await storeSignIn(page, standIn, 'WALI_SISWA');
-    await page.goto('/');
-    await expect(heading(page, 'MA QERA Rawaja')).toBeVisible({ timeout: 8000 });
+    await openHome(page, standIn);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const keluar = page.getByRole('button', { name: 'Keluar' });
     await expect(keluar).toBeVisible();
