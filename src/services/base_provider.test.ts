@@ -121,6 +121,36 @@ describe('the loading overlay', () => {
     expect(loading.count).toBe(0);
   });
 
+  it.each([
+    ['a 200', () => reply(200, { data: [] })],
+    ['a 400', () => reply(400)],
+    ['a 403', () => reply(403)],
+    ['a 500', () => reply(500)],
+    ['a page that is not JSON', () => new Response('<html>', { status: 200 })],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('is up while the request is out and down once it has ended with %s', async (_, answer) => {
+    vi.spyOn(snackbar, 'showSnackbar').mockImplementation(() => {});
+    nav.toNamed('/home-guru');
+    store.write('access_token', 't');
+    let release!: () => void;
+    fetchMock.mockImplementation(() => new Promise<void>((r) => (release = r)).then(answer));
+    const out = provider(new GuruProvider())
+      .findKehadiranGuru(1)
+      .catch(() => undefined);
+    expect(loading.count).toBe(1);
+    release();
+    await out;
+    expect(loading.count).toBe(0);
+  });
+
+  it('comes down when the request cannot even be made', async () => {
+    resetRegistry();
+    // no preference store to read the token from: the request throws before it is sent
+    await expect(provider(new GuruProvider()).findKehadiranGuru(1)).rejects.toThrow();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(loading.count).toBe(0);
+  });
+
   it('goes when a request gets no reply, which reaches the caller without status and body', async () => {
     fetchMock.mockRejectedValue(new DOMException('timed out', 'TimeoutError'));
     const result = await provider(new GuruProvider()).findKehadiranGuru(1);

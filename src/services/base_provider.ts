@@ -36,27 +36,32 @@ export class BaseProvider {
     body?: unknown,
     { overlay = true }: RequestOptions = {},
   ): Promise<HttpReply> {
-    const request = requestInterceptor(
-      {
-        method,
-        url: this.baseUrl + path,
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-        // replies carry a child's and a family's records: never kept in nor answered from the
-        // browser's HTTP cache, where they would outlive the logout on a shared phone
-        cache: 'no-store',
-      },
-      { overlay },
-    );
+    const json = body === undefined ? undefined : JSON.stringify(body);
+    // raised and lowered here only: however the request ends (a reply of any status, none in 5 s,
+    // a handler that throws), the overlay comes down with it
+    if (overlay) loading.show();
+    try {
+      return await this.exchange(method, path, json);
+    } finally {
+      if (overlay) loading.hide();
+    }
+  }
+
+  private async exchange(method: HttpRequest['method'], path: string, body?: string): Promise<HttpReply> {
+    const request = requestInterceptor({
+      method,
+      url: this.baseUrl + path,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body,
+      // replies carry a child's and a family's records: never kept in nor answered from the
+      // browser's HTTP cache, where they would outlive the logout on a shared phone
+      cache: 'no-store',
+    });
     const reply = await sendRequest(request);
     // a 200 whose body is not JSON is a captive portal's or a proxy's page, not the server's
     // reply: it counts as no reply, never as the server's empty body
-    if (reply.status === undefined || (reply.status === 200 && reply.unreadable)) {
-      // no reply (no connection, time-out): the overlay must not stay up
-      if (overlay) loading.hide();
-      return {};
-    }
-    const passed = responseInterceptor(request, reply, { overlay });
+    if (reply.status === undefined || (reply.status === 200 && reply.unreadable)) return {};
+    const passed = responseInterceptor(request, reply);
     if (!passed) throw new RequestFailed(reply.status, path);
     return passed;
   }

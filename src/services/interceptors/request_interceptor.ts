@@ -1,13 +1,11 @@
 import type { HttpRequest } from '../../platform/http';
-import { loading } from '../../platform/loading';
 import { find } from '../../platform/registry';
 import { PreferenceStore, StorageKey } from '../../storage/storage_service';
 
-/** Puts the stored token on the request, verbatim, and shows the loading overlay unless told not to. */
-export function requestInterceptor(request: HttpRequest, { overlay = true } = {}): HttpRequest {
+/** Puts the stored token on the request, verbatim (the provider raises the overlay around it). */
+export function requestInterceptor(request: HttpRequest): HttpRequest {
   const token = find(PreferenceStore).read(StorageKey.accessToken);
   const headers = { ...request.headers };
   if (token !== null) headers.Authorization = String(token);
-  if (overlay) loading.show();
   return { ...request, headers };
 }

@@ -1,5 +1,4 @@
 import type { HttpReply, HttpRequest } from '../../platform/http';
-import { loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
 import { find } from '../../platform/registry';
 import { showSnackbar } from '../../platform/snackbar';
@@ -8,13 +7,8 @@ import { PreferenceStore, StorageKey } from '../../storage/storage_service';
 
 export const LOGIN_ROUTE = '/login';
 
-/** Hides the overlay; passes a 200 reply on, handles the others and passes nothing. */
-export function responseInterceptor(
-  request: HttpRequest,
-  response: HttpReply,
-  { overlay = true } = {},
-): HttpReply | undefined {
-  if (overlay) loading.hide();
+/** Passes a 200 reply on, handles the others and passes nothing (the provider lowers the overlay). */
+export function responseInterceptor(request: HttpRequest, response: HttpReply): HttpReply | undefined {
   // a reply to a session that has ended since (logout, a refused token, the next login) is dropped:
   // nothing of it is stored or shown, and its 403 cannot end the session begun since
   if (!ofCurrentSession(request)) return undefined;
