@@ -126,6 +126,8 @@ test.describe('guardian dashboard', () => {
   });
 
   test('every tab and every screen entry of the menu, and back to the shell each time', async ({ page }) => {
+    // a dozen screens in one test: its own time limit, so a busy machine is no failure
+    test.slow();
     await signIn(page);
     const home = await routes(page);
     for (const [tab, heading] of [

@@ -86,9 +86,10 @@ test.describe('guardian profile', () => {
     await openProfileTab(page);
     await page.getByRole('button', { name: 'Salin' }).click();
     await expect(page.getByText('Nomor virtual account tidak dapat disalin')).toBeVisible();
-    await expectAccessible(page, 'guardian profile with a snackbar', A11Y);
+    // before the scan: on a busy machine the scan can outlast the snackbar's 3 s
     await expect(page.getByText('Gagal', { exact: true })).toBeVisible();
     await expect(page.getByText('Berhasil', { exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'guardian profile with a snackbar', A11Y);
   });
 
   test("the panels open and close by tap and show the server's data; the card keeps the stored child", async ({
