@@ -1,13 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
+import type { KeyValueBackend } from './key_value_backend';
 import { isNative } from './native';
 import { secureBackend } from './secure_store';
 
-/** Where the preference store keeps its texts. */
-export interface KeyValueBackend {
-  load(): Promise<Map<string, string>>;
-  write(key: string, raw: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { KeyValueBackend };
 
 const webBackend: KeyValueBackend = {
   async load() {

@@ -1,6 +1,6 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { debugLog } from './debug_log';
-import type { KeyValueBackend } from './preferences';
+import type { KeyValueBackend } from './key_value_backend';
 
 /** The plugin's calls the secret store makes (a fake in tests). */
 export type SecureStorageApi = Pick<typeof SecureStoragePlugin, 'get' | 'set' | 'remove' | 'keys'>;
