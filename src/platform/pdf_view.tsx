@@ -15,6 +15,7 @@ import {
   useState,
 } from 'react';
 import { launchUrl } from './launcher';
+import type { PdfViewHandle } from './pdf_types';
 import styles from './pdf_view.module.css';
 import { type PdfBox, type PdfDocument, type PdfLink, pdfViewer } from './pdf_viewer';
 import {
@@ -33,10 +34,7 @@ import {
   zoomAt,
 } from './pdf_zoom';
 
-export interface PdfViewHandle {
-  /** Shows page `page` (from 0). */
-  setPage(page: number): void;
-}
+export type { PdfViewHandle };
 
 export interface PdfViewProps {
   /** The file to show; "" shows nothing yet. */

@@ -6,70 +6,15 @@ import pdfJsUrl from 'pdfjs-dist/legacy/build/pdf.min.mjs?url';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.mjs?url';
 import { fileService } from './files';
 import type { PdfJsModule } from './pdf_engine';
+import type { EarlyWorker, PdfDocument, PdfEngine } from './pdf_types';
 
-export interface PdfBox {
-  width: number;
-  height: number;
-}
-
-/** A part of a fitted page (CSS pixels from its top left) to paint `scale` times larger. */
-export interface PdfArea {
-  scale: number;
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-export interface PdfLink {
-  /** The link's area as shares of the page: left, top, width, height. */
-  box: readonly [number, number, number, number];
-  /** An outside address; only http and https ones are given. */
-  url?: string;
-  /** A page of the same document, counted from 0. */
-  page?: number;
-}
-
-export interface PdfDocument {
-  readonly pageCount: number;
-  /**
-   * Paints page `index` (from 0) into `canvas`, as large as fits `box` (CSS pixels) at the
-   * screen's pixel ratio; with `area`, only that part of the fitted page, zoomed, and the canvas
-   * placed over it (its style's left, top, width and height). An aborted paint rejects.
-   */
-  renderPage(
-    index: number,
-    canvas: HTMLCanvasElement,
-    box: PdfBox,
-    signal: AbortSignal,
-    area?: PdfArea,
-  ): Promise<void>;
-  pageText(index: number): Promise<string>;
-  pageLinks(index: number): Promise<PdfLink[]>;
-  close(): void;
-}
-
-export interface PdfEngine {
-  /** Starts the renderer's worker ahead of the first document. */
-  warmUp(): void;
-  /** Opens a PDF file, read in parts as pages need them. */
-  open(file: Blob): Promise<PdfDocument>;
-}
+export type { EarlyWorker, PdfArea, PdfBox, PdfDocument, PdfEngine, PdfLink } from './pdf_types';
 
 export interface PdfViewer {
   /** Fetches the renderer and starts its worker; a document opened later does not wait for them twice. */
   preload(): void;
   /** Opens the PDF file at `path` in the app's storage. */
   open(path: string): Promise<PdfDocument>;
-}
-
-/** pdf.js's worker, started before pdf.js itself has arrived so that both load at once. */
-export interface EarlyWorker {
-  worker: Worker;
-  /** The script failed to load or run: pdf.js then starts its own. */
-  failed: boolean;
-  /** Called when it fails after pdf.js has taken it. */
-  onFailure?: () => void;
 }
 
 function startWorker(): EarlyWorker | undefined {

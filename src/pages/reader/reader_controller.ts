@@ -3,7 +3,7 @@ import { Controller } from '../../platform/controller';
 import { debugLog } from '../../platform/debug_log';
 import { download } from '../../platform/download';
 import { fileService, isPlainFileName } from '../../platform/files';
-import type { PdfViewHandle } from '../../platform/pdf_view';
+import type { PdfViewHandle } from '../../platform/pdf_types';
 import { pdfViewer } from '../../platform/pdf_viewer';
 import { config } from '../../utils/config';
 
