@@ -1,19 +1,10 @@
-// Bills, payments at the office and through virtual accounts.
+// Payments of the bills: at the office, and through virtual accounts, some of which lapsed first.
 import { addDays, bulanOf, dateInBulan, dateTimeText, daysBetween } from '../dates';
-import type { DaftarPembayaran, Db, JenisPembayaran, Pembayaran, Siswa, VirtualAccountItem } from '../model';
+import type { DaftarPembayaran, Db, Pembayaran, Siswa, VirtualAccount, VirtualAccountItem } from '../model';
 import { Prng } from '../random';
+import { accountHolders, issueBills, TYPE_OF } from './bills';
 import { DEMO } from './demo';
 import { pad } from './numbers';
-
-/** Payment kinds with their amounts: a month's for the monthly ones, the whole for the others. */
-const JENIS: (JenisPembayaran & { nominal: number })[] = [
-  { id: 1, nama: 'SPP', type: 'BULANAN', pos: 'SPP', posId: 101, nominal: 350_000 },
-  { id: 2, nama: 'Uang Makan Asrama', type: 'BULANAN', pos: 'Asrama', posId: 102, nominal: 450_000 },
-  { id: 3, nama: 'Uang Gedung', type: 'BEBAS', pos: 'Sarana Prasarana', posId: 103, nominal: 2_000_000 },
-  { id: 4, nama: 'Kegiatan Tahunan', type: 'BEBAS', pos: 'Kegiatan', posId: 104, nominal: 600_000 },
-  { id: 5, nama: 'Seragam', type: 'BEBAS', pos: 'Perlengkapan', posId: 105, nominal: 850_000 },
-  { id: 6, nama: 'Studi Wisata', type: 'CICILAN', pos: 'Kegiatan', posId: 104, nominal: 1_800_000 },
-];
 
 /** Received at the office against this year's building fee: it stays part paid. */
 const UANG_GEDUNG_PART = 750_000;
@@ -39,6 +30,25 @@ interface VaDraft {
 
 type Receipt = Omit<Pembayaran, 'id'>;
 
+/** A whole item paid on its day: a month of a monthly bill or a one-off bill. */
+interface Paid {
+  date: string;
+  item: VirtualAccountItem;
+  current: boolean;
+}
+
+/** One student's payments in the making: his bills, his draws, and the office's receipts so far. */
+interface Payer {
+  db: Db;
+  siswa: Siswa;
+  userId: number;
+  /** The second guardian's child, who paid everything through virtual accounts. */
+  longList: boolean;
+  rng: Prng;
+  bills: DaftarPembayaran[];
+  receipts: Receipt[];
+}
+
 /**
  * Bills and payments of the students someone signs in for: every kind for each of their school
  * years (meals only for boarders). Earlier years are paid in full. This year the months before the
@@ -49,155 +59,185 @@ type Receipt = Omit<Pembayaran, 'id'>;
  * virtual accounts, the study trip in many small installments, so that his history runs long.
  */
 export function buildKeuangan(db: Db): void {
-  db.jenisPembayaran = JENIS.map(({ nominal: _, ...j }) => ({ ...j }));
-  const typeOf = new Map(JENIS.map((j) => [j.id, j.type]));
-  const kelasById = new Map(db.kelas.map((k) => [k.id, k]));
-  const userOf = new Map<number, number>();
-  for (const u of db.users)
-    if (u.siswaId !== undefined && !userOf.has(u.siswaId)) userOf.set(u.siswaId, u.id);
-
-  // Each school year's bills, issued at its start.
-  const siswaById = new Map(db.siswa.map((s) => [s.id, s]));
-  const drafts: Omit<DaftarPembayaran, 'id'>[] = [];
-  for (const m of db.kelasSiswa) {
-    const siswa = siswaById.get(m.siswaId);
-    const kelas = kelasById.get(m.kelasId);
-    if (!siswa || !kelas || !userOf.has(siswa.id)) continue;
-    for (const j of JENIS) {
-      if (j.id === DEMO.jenis.uangMakan && !siswa.pesantren) continue;
-      drafts.push({ siswaId: siswa.id, jenisId: j.id, tahunAjaran: kelas.tahunAjaran, nominal: j.nominal });
-    }
-  }
-  drafts.sort((a, b) => a.tahunAjaran.localeCompare(b.tahunAjaran) || a.siswaId - b.siswaId);
-  db.daftarPembayaran = drafts.map((d, i) => ({ id: 410001 + i, ...d }));
-
-  const currentBulan = bulanOf(db.today);
-  const notAfterToday = (date: string) => (date > db.today ? db.today : date);
+  const userOf = accountHolders(db);
+  issueBills(db, userOf);
   const receipts: Receipt[] = [];
   const accounts: VaDraft[] = [];
-  const full = (d: DaftarPembayaran, bulan: number): VirtualAccountItem => ({
+  for (const siswa of db.siswa) {
+    const userId = userOf.get(siswa.id);
+    if (userId === undefined) continue;
+    const payer: Payer = {
+      db,
+      siswa,
+      userId,
+      longList: siswa.namaLengkap === DEMO.longListChildName,
+      rng: new Prng(`keuangan|${siswa.id}`),
+      bills: db.daftarPembayaran.filter((d) => d.siswaId === siswa.id),
+      receipts,
+    };
+    const paid = paidItems(payer);
+    const own = payer.longList ? longHistory(payer, paid) : shortHistory(payer, paid);
+    // drawn after the student's own accounts, which it puts in order
+    const lapsed = lapsedAccounts(payer, own);
+    accounts.push(...own, ...lapsed);
+  }
+  db.virtualAccounts = openAccounts(db, accounts, receipts);
+
+  receipts.sort((a, b) => a.tanggal.localeCompare(b.tanggal) || a.daftarId - b.daftarId || a.bulan - b.bulan);
+  db.pembayaran = receipts.map((r, i) => ({ id: 400001 + i, ...r }));
+  db.nextId.pembayaran = 400001 + receipts.length;
+  db.nextId.virtualAccount = 900001 + accounts.length;
+}
+
+function full(d: DaftarPembayaran, bulan: number): VirtualAccountItem {
+  return {
     daftarId: d.id,
     bulan,
     totalPembayaran: d.nominal,
     nominalBayar: d.nominal,
     tunggakan: 0,
     statusLunas: true,
-  });
+  };
+}
 
-  for (const siswa of db.siswa) {
-    const userId = userOf.get(siswa.id);
-    if (userId === undefined) continue;
-    const longList = siswa.namaLengkap === DEMO.longListChildName;
-    const rng = new Prng(`keuangan|${siswa.id}`);
-    const clock = () => `${pad(rng.int(7, 20), 2)}:${pad(rng.int(0, 59), 2)}:${pad(rng.int(0, 59), 2)}`;
-    const bills = db.daftarPembayaran.filter((d) => d.siswaId === siswa.id);
-    // Whole items paid, each on its day: a month of a monthly bill or a one-off bill.
-    const paid: { date: string; item: VirtualAccountItem; current: boolean }[] = [];
+function clock(rng: Prng): string {
+  return `${pad(rng.int(7, 20), 2)}:${pad(rng.int(0, 59), 2)}:${pad(rng.int(0, 59), 2)}`;
+}
 
-    for (const d of bills) {
-      const start = Number(d.tahunAjaran.slice(0, 4));
-      const current = d.tahunAjaran === db.tahunAjaran;
-      if (typeOf.get(d.jenisId) === 'BULANAN') {
-        for (let bulan = 1; bulan <= 12; bulan++) {
-          if (current && bulan >= currentBulan) break;
-          paid.push({ date: dateInBulan(start, bulan, rng.int(3, 12)), item: full(d, bulan), current });
-        }
-      } else if (d.jenisId === DEMO.jenis.seragam) {
-        paid.push({ date: notAfterToday(dateInBulan(start, 1, rng.int(2, 8))), item: full(d, 0), current });
-      } else if (d.jenisId === DEMO.jenis.uangGedung) {
-        if (current) {
-          const tanggal = notAfterToday(dateInBulan(start, 1, 15));
-          receipts.push({
-            daftarId: d.id,
-            bulan: 0,
-            tanggal,
-            jumlah: UANG_GEDUNG_PART,
-            virtualAccountId: null,
-          });
-        } else {
-          paid.push({ date: dateInBulan(start, 2, rng.int(1, 20)), item: full(d, 0), current });
-        }
-      } else if (d.jenisId === DEMO.jenis.kegiatan) {
-        if (!current) paid.push({ date: dateInBulan(start, 4, rng.int(1, 20)), item: full(d, 0), current });
-      } else if (!longList) {
-        // the study trip's installments, at the office
-        const parts = current ? CICILAN_PARTS : [d.nominal];
-        for (const [i, jumlah] of parts.entries()) {
-          const tanggal = notAfterToday(dateInBulan(start, 1 + 2 * i, 20));
-          receipts.push({ daftarId: d.id, bulan: 0, tanggal, jumlah, virtualAccountId: null });
-        }
+/**
+ * The whole items a student paid, in date order; what was paid at the office in parts (this
+ * year's building fee, the study trip's installments) goes straight to the receipts.
+ */
+function paidItems({ db, longList, rng, bills, receipts }: Payer): Paid[] {
+  const currentBulan = bulanOf(db.today);
+  const notAfterToday = (date: string) => (date > db.today ? db.today : date);
+  const paid: Paid[] = [];
+  for (const d of bills) {
+    const start = Number(d.tahunAjaran.slice(0, 4));
+    const current = d.tahunAjaran === db.tahunAjaran;
+    if (TYPE_OF.get(d.jenisId) === 'BULANAN') {
+      for (let bulan = 1; bulan <= 12; bulan++) {
+        if (current && bulan >= currentBulan) break;
+        paid.push({ date: dateInBulan(start, bulan, rng.int(3, 12)), item: full(d, bulan), current });
       }
-    }
-    paid.sort((a, b) => a.date.localeCompare(b.date) || a.item.daftarId - b.item.daftarId);
-
-    const own: VaDraft[] = [];
-    const account = (date: string, items: VirtualAccountItem[]) =>
-      own.push({ siswa, userId, date, time: clock(), status: 'DONE', items });
-    if (longList) {
-      for (const p of paid) account(p.date, [p.item]);
-      const cicilan = bills.filter((d) => d.jenisId === DEMO.jenis.cicilan);
-      const count = DEMO.longListVirtualAccounts - LONG_LIST_EXPIRED - own.length;
-      for (const { date, item } of installments(db, cicilan, count)) account(date, [item]);
-    } else {
-      const counter = (p: (typeof paid)[number]) =>
+    } else if (d.jenisId === DEMO.jenis.seragam) {
+      paid.push({ date: notAfterToday(dateInBulan(start, 1, rng.int(2, 8))), item: full(d, 0), current });
+    } else if (d.jenisId === DEMO.jenis.uangGedung) {
+      if (current) {
+        const tanggal = notAfterToday(dateInBulan(start, 1, 15));
         receipts.push({
-          daftarId: p.item.daftarId,
-          bulan: p.item.bulan,
-          tanggal: p.date,
-          jumlah: p.item.nominalBayar,
+          daftarId: d.id,
+          bulan: 0,
+          tanggal,
+          jumlah: UANG_GEDUNG_PART,
           virtualAccountId: null,
         });
-      // This year's last three months, both fees of a month in one account, and the uniform.
-      const lastMonths = new Set(
-        paid
-          .filter((p) => p.current && p.item.bulan > 0 && p.item.bulan >= currentBulan - 3)
-          .map((p) => p.item.bulan),
-      );
-      const byMonth = new Map<number, (typeof paid)[number][]>();
-      for (const p of paid) {
-        if (!p.current) counter(p);
-        else if (p.item.bulan === 0) account(p.date, [p.item]);
-        else if (!lastMonths.has(p.item.bulan)) counter(p);
-        else byMonth.set(p.item.bulan, [...(byMonth.get(p.item.bulan) ?? []), p]);
+      } else {
+        paid.push({ date: dateInBulan(start, 2, rng.int(1, 20)), item: full(d, 0), current });
       }
-      for (const month of byMonth.values()) {
-        // in the bill list's order
-        const items = month.map((p) => p.item).sort((a, b) => a.daftarId - b.daftarId);
-        account(month[0]?.date ?? db.today, items);
+    } else if (d.jenisId === DEMO.jenis.kegiatan) {
+      if (!current) paid.push({ date: dateInBulan(start, 4, rng.int(1, 20)), item: full(d, 0), current });
+    } else if (!longList) {
+      // the study trip's installments, at the office
+      const parts = current ? CICILAN_PARTS : [d.nominal];
+      for (const [i, jumlah] of parts.entries()) {
+        const tanggal = notAfterToday(dateInBulan(start, 1 + 2 * i, 20));
+        receipts.push({ daftarId: d.id, bulan: 0, tanggal, jumlah, virtualAccountId: null });
       }
     }
-
-    // Some accounts lapsed unpaid and were opened again the next day.
-    own.sort((a, b) => a.date.localeCompare(b.date) || a.time.localeCompare(b.time));
-    const expiredCount = longList ? LONG_LIST_EXPIRED : 1;
-    const step = Math.max(1, Math.floor(own.length / expiredCount));
-    const lapsed: VaDraft[] = [];
-    for (let n = 0; n < expiredCount && own.length > 0; n++) {
-      // the newest account for a short history, spread over the long one
-      const paidAgain =
-        own[longList ? Math.min(own.length - 1, Math.floor(step / 2) + n * step) : own.length - 1];
-      if (!paidAgain) continue;
-      lapsed.push({
-        ...paidAgain,
-        date: addDays(paidAgain.date, -1),
-        time: clock(),
-        status: 'EXPIRED',
-        items: paidAgain.items.map((item) => ({ ...item })),
-      });
-    }
-    accounts.push(...own, ...lapsed);
   }
+  return paid.sort((a, b) => a.date.localeCompare(b.date) || a.item.daftarId - b.item.daftarId);
+}
 
-  // Ids and transaction numbers in the order the accounts were opened.
+/** Opens the student's paid accounts into `own`, each at a drawn time of its day. */
+function opener({ siswa, userId, rng }: Payer, own: VaDraft[]) {
+  return (date: string, items: VirtualAccountItem[]) =>
+    own.push({ siswa, userId, date, time: clock(rng), status: 'DONE', items });
+}
+
+/** Everything through virtual accounts, one item each, the study trip in many small installments. */
+function longHistory(payer: Payer, paid: Paid[]): VaDraft[] {
+  const own: VaDraft[] = [];
+  const account = opener(payer, own);
+  for (const p of paid) account(p.date, [p.item]);
+  const cicilan = payer.bills.filter((d) => d.jenisId === DEMO.jenis.cicilan);
+  const count = DEMO.longListVirtualAccounts - LONG_LIST_EXPIRED - own.length;
+  for (const { date, item } of installments(payer.db, cicilan, count)) account(date, [item]);
+  return own;
+}
+
+/** At the office, but for this year's last three months (both fees of a month in one account) and the uniform. */
+function shortHistory(payer: Payer, paid: Paid[]): VaDraft[] {
+  const { db, receipts } = payer;
+  const currentBulan = bulanOf(db.today);
+  const own: VaDraft[] = [];
+  const account = opener(payer, own);
+  const counter = (p: Paid) =>
+    receipts.push({
+      daftarId: p.item.daftarId,
+      bulan: p.item.bulan,
+      tanggal: p.date,
+      jumlah: p.item.nominalBayar,
+      virtualAccountId: null,
+    });
+  const lastMonths = new Set(
+    paid
+      .filter((p) => p.current && p.item.bulan > 0 && p.item.bulan >= currentBulan - 3)
+      .map((p) => p.item.bulan),
+  );
+  const byMonth = new Map<number, Paid[]>();
+  for (const p of paid) {
+    if (!p.current) counter(p);
+    else if (p.item.bulan === 0) account(p.date, [p.item]);
+    else if (!lastMonths.has(p.item.bulan)) counter(p);
+    else byMonth.set(p.item.bulan, [...(byMonth.get(p.item.bulan) ?? []), p]);
+  }
+  for (const month of byMonth.values()) {
+    // in the bill list's order
+    const items = month.map((p) => p.item).sort((a, b) => a.daftarId - b.daftarId);
+    account(month[0]?.date ?? db.today, items);
+  }
+  return own;
+}
+
+/**
+ * Some accounts lapsed unpaid and were opened again the next day: the newest for a short history,
+ * twenty spread over the long one. Puts `own` in the order it was opened.
+ */
+function lapsedAccounts({ longList, rng }: Payer, own: VaDraft[]): VaDraft[] {
+  own.sort((a, b) => a.date.localeCompare(b.date) || a.time.localeCompare(b.time));
+  const expiredCount = longList ? LONG_LIST_EXPIRED : 1;
+  const step = Math.max(1, Math.floor(own.length / expiredCount));
+  const lapsed: VaDraft[] = [];
+  for (let n = 0; n < expiredCount && own.length > 0; n++) {
+    const paidAgain =
+      own[longList ? Math.min(own.length - 1, Math.floor(step / 2) + n * step) : own.length - 1];
+    if (!paidAgain) continue;
+    lapsed.push({
+      ...paidAgain,
+      date: addDays(paidAgain.date, -1),
+      time: clock(rng),
+      status: 'EXPIRED',
+      items: paidAgain.items.map((item) => ({ ...item })),
+    });
+  }
+  return lapsed;
+}
+
+/**
+ * The accounts with ids and transaction numbers in the order they were opened; each paid one's
+ * items go to the receipts.
+ */
+function openAccounts(db: Db, accounts: VaDraft[], receipts: Receipt[]): VirtualAccount[] {
   accounts.sort(
     (a, b) => a.date.localeCompare(b.date) || a.time.localeCompare(b.time) || a.siswa.id - b.siswa.id,
   );
   const rng = new Prng('virtual-accounts');
   const numbers = new Set<string>();
   const monthly = new Set(
-    db.daftarPembayaran.filter((d) => typeOf.get(d.jenisId) === 'BULANAN').map((d) => d.id),
+    db.daftarPembayaran.filter((d) => TYPE_OF.get(d.jenisId) === 'BULANAN').map((d) => d.id),
   );
-  db.virtualAccounts = accounts.map((a, i) => {
+  return accounts.map((a, i) => {
     let nomorTransaksi = '';
     while (nomorTransaksi === '' || numbers.has(nomorTransaksi)) {
       nomorTransaksi = 'KAVRA-';
@@ -233,11 +273,6 @@ export function buildKeuangan(db: Db): void {
       items: a.items,
     };
   });
-
-  receipts.sort((a, b) => a.tanggal.localeCompare(b.tanggal) || a.daftarId - b.daftarId || a.bulan - b.bulan);
-  db.pembayaran = receipts.map((r, i) => ({ id: 400001 + i, ...r }));
-  db.nextId.pembayaran = 400001 + receipts.length;
-  db.nextId.virtualAccount = 900001 + accounts.length;
 }
 
 /**
