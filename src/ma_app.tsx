@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { startCore } from './app_start';
+import { provideCore, startCore } from './app_start';
 import { LoadingOverlay } from './platform/loading_overlay';
 import { nav } from './platform/navigator';
 import { NavigatorOutlet } from './platform/navigator_outlet';
@@ -14,6 +14,7 @@ let built = false;
 function firstBuild(): void {
   if (built) return;
   built = true;
+  provideCore(() => import('./app_core').then(({ installCore }) => installCore()));
   nav.register([splashRoute]);
   nav.toNamed(INITIAL_ROUTE);
   void startCore().catch(() => {});
