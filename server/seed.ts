@@ -18,9 +18,9 @@ import { buildStaff, buildUsers } from './seed/users';
 
 export { lessonTexts } from './seed/attendance';
 export { DEFAULT_PHOTO, DEMO, EMAIL_DOMAIN, SCHOOL_NAME } from './seed/demo';
-export { vaNumber } from './seed/payments';
 export { subjectsOfKelas } from './seed/subjects';
 export { SLOTS } from './seed/timetable';
+export { vaNumber } from './seed/virtual_accounts';
 
 export function buildSeed(today: string): Db {
   const tahunAjaran = tahunAjaranOf(today);

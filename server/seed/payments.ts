@@ -1,32 +1,17 @@
-// Payments of the bills: at the office, and through virtual accounts, some of which lapsed first.
-import { addDays, bulanOf, dateInBulan, dateTimeText, daysBetween } from '../dates';
-import type { DaftarPembayaran, Db, Pembayaran, Siswa, VirtualAccount, VirtualAccountItem } from '../model';
+// Payments of the bills: which items each student paid, and whether at the office or through a
+// virtual account.
+import { bulanOf, dateInBulan } from '../dates';
+import type { DaftarPembayaran, Db, Pembayaran, Siswa, VirtualAccountItem } from '../model';
 import { Prng } from '../random';
 import { accountHolders, issueBills, TYPE_OF } from './bills';
 import { DEMO } from './demo';
-import { pad } from './numbers';
+import { installments } from './installments';
+import { clock, LONG_LIST_EXPIRED, lapsedAccounts, openAccounts, type VaDraft } from './virtual_accounts';
 
 /** Received at the office against this year's building fee: it stays part paid. */
 const UANG_GEDUNG_PART = 750_000;
 /** Installments of this year's study trip paid at the office by the children with short histories. */
 const CICILAN_PARTS = [150_000, 150_000] as const;
-/** Expired accounts among the long history. */
-const LONG_LIST_EXPIRED = 20;
-const VA_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-
-/** The number a student pays into: the school's BRIVA company code and his number's last nine characters. */
-export function vaNumber(brivaNo: string, nomorIndukSiswa: string): string {
-  return `${brivaNo}${nomorIndukSiswa.slice(-9)}`;
-}
-
-interface VaDraft {
-  siswa: Siswa;
-  userId: number;
-  date: string;
-  time: string;
-  status: 'DONE' | 'EXPIRED';
-  items: VirtualAccountItem[];
-}
 
 type Receipt = Omit<Pembayaran, 'id'>;
 
@@ -78,7 +63,7 @@ export function buildKeuangan(db: Db): void {
     const paid = paidItems(payer);
     const own = payer.longList ? longHistory(payer, paid) : shortHistory(payer, paid);
     // drawn after the student's own accounts, which it puts in order
-    const lapsed = lapsedAccounts(payer, own);
+    const lapsed = lapsedAccounts(own, payer.longList, payer.rng);
     accounts.push(...own, ...lapsed);
   }
   db.virtualAccounts = openAccounts(db, accounts, receipts);
@@ -98,10 +83,6 @@ function full(d: DaftarPembayaran, bulan: number): VirtualAccountItem {
     tunggakan: 0,
     statusLunas: true,
   };
-}
-
-function clock(rng: Prng): string {
-  return `${pad(rng.int(7, 20), 2)}:${pad(rng.int(0, 59), 2)}:${pad(rng.int(0, 59), 2)}`;
 }
 
 /**
@@ -198,127 +179,4 @@ function shortHistory(payer: Payer, paid: Paid[]): VaDraft[] {
     account(month[0]?.date ?? db.today, items);
   }
   return own;
-}
-
-/**
- * Some accounts lapsed unpaid and were opened again the next day: the newest for a short history,
- * twenty spread over the long one. Puts `own` in the order it was opened.
- */
-function lapsedAccounts({ longList, rng }: Payer, own: VaDraft[]): VaDraft[] {
-  own.sort((a, b) => a.date.localeCompare(b.date) || a.time.localeCompare(b.time));
-  const expiredCount = longList ? LONG_LIST_EXPIRED : 1;
-  const step = Math.max(1, Math.floor(own.length / expiredCount));
-  const lapsed: VaDraft[] = [];
-  for (let n = 0; n < expiredCount && own.length > 0; n++) {
-    const paidAgain =
-      own[longList ? Math.min(own.length - 1, Math.floor(step / 2) + n * step) : own.length - 1];
-    if (!paidAgain) continue;
-    lapsed.push({
-      ...paidAgain,
-      date: addDays(paidAgain.date, -1),
-      time: clock(rng),
-      status: 'EXPIRED',
-      items: paidAgain.items.map((item) => ({ ...item })),
-    });
-  }
-  return lapsed;
-}
-
-/**
- * The accounts with ids and transaction numbers in the order they were opened; each paid one's
- * items go to the receipts.
- */
-function openAccounts(db: Db, accounts: VaDraft[], receipts: Receipt[]): VirtualAccount[] {
-  accounts.sort(
-    (a, b) => a.date.localeCompare(b.date) || a.time.localeCompare(b.time) || a.siswa.id - b.siswa.id,
-  );
-  const rng = new Prng('virtual-accounts');
-  const numbers = new Set<string>();
-  const monthly = new Set(
-    db.daftarPembayaran.filter((d) => TYPE_OF.get(d.jenisId) === 'BULANAN').map((d) => d.id),
-  );
-  return accounts.map((a, i) => {
-    let nomorTransaksi = '';
-    while (nomorTransaksi === '' || numbers.has(nomorTransaksi)) {
-      nomorTransaksi = 'KAVRA-';
-      for (let c = 0; c < 12; c++) nomorTransaksi += rng.pick([...VA_ALPHABET]);
-    }
-    numbers.add(nomorTransaksi);
-    const id = 900001 + i;
-    if (a.status === 'DONE') {
-      for (const item of a.items) {
-        receipts.push({
-          daftarId: item.daftarId,
-          // an installment's month is only shown: the money is the bill's
-          bulan: monthly.has(item.daftarId) ? item.bulan : 0,
-          tanggal: a.date,
-          jumlah: item.nominalBayar,
-          virtualAccountId: id,
-        });
-      }
-    }
-    return {
-      id,
-      siswaId: a.siswa.id,
-      nomorTransaksi,
-      status: a.status,
-      statusBayar: a.status === 'DONE' ? 'LUNAS' : 'BELUM BAYAR',
-      virtualAccount: vaNumber(db.setting.brivaNo, a.siswa.nomorIndukSiswa),
-      totalNominal: a.items.reduce((sum, item) => sum + item.nominalBayar, 0),
-      createdTime: dateTimeText(a.date, a.time),
-      paymentType: 'BRI',
-      jenisTransaksi: 'VIRTUAL',
-      keterangan: null,
-      userId: a.userId,
-      items: a.items,
-    };
-  });
-}
-
-/**
- * `count` installments of the study-trip bills, spread evenly over each school year up to today:
- * earlier years' bills paid off, this year's part paid.
- */
-function installments(
-  db: Db,
-  bills: DaftarPembayaran[],
-  count: number,
-): { date: string; item: VirtualAccountItem }[] {
-  const currentBulan = bulanOf(db.today);
-  // an earlier year weighs its twelve months, this one the months begun
-  const weights = bills.map((d) => (d.tahunAjaran === db.tahunAjaran ? currentBulan : 12));
-  const sum = weights.reduce((a, b) => a + b, 0);
-  const counts = weights.map((w) => Math.max(1, Math.floor((count * w) / sum)));
-  counts[0] = (counts[0] ?? 0) + count - counts.reduce((a, b) => a + b, 0);
-
-  const out: { date: string; item: VirtualAccountItem }[] = [];
-  for (const [index, d] of bills.entries()) {
-    const n = counts[index] ?? 0;
-    if (n <= 0) continue;
-    const start = Number(d.tahunAjaran.slice(0, 4));
-    const first = `${start}-07-01`;
-    const current = d.tahunAjaran === db.tahunAjaran;
-    const days = current ? daysBetween(first, db.today) + 1 : daysBetween(first, `${start + 1}-06-30`) + 1;
-    // This year's stay well short of the bill.
-    const target = current ? Math.floor((d.nominal * currentBulan) / 16) : d.nominal;
-    const part = Math.max(1000, Math.floor(target / n / 1000) * 1000);
-    let left = d.nominal;
-    for (let i = 0; i < n; i++) {
-      const jumlah = !current && i === n - 1 ? left : part;
-      left -= jumlah;
-      const date = addDays(first, Math.floor(((i + 0.5) * days) / n));
-      out.push({
-        date,
-        item: {
-          daftarId: d.id,
-          bulan: bulanOf(date),
-          totalPembayaran: d.nominal,
-          nominalBayar: jumlah,
-          tunggakan: left,
-          statusLunas: left === 0,
-        },
-      });
-    }
-  }
-  return out;
 }
