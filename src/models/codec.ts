@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { yieldToBrowser } from '../platform/yield';
 import { config } from '../utils/config';
 
 // No compiled parsers: each record type is decoded a few times per screen, so compiling one with
@@ -66,15 +65,25 @@ export function decodeList<T>(json: unknown, decode: (item: unknown) => T): T[] 
   return z.array(z.unknown()).parse(json).map(decode);
 }
 
+/** Awaited between the steps of a long decoding. */
+export type Pause = () => Promise<void>;
+
 /** Records decoded at once before the browser gets a turn: a long reply never blocks a frame for long. */
 const DECODE_STEP = 500;
 
-/** As `decodeList`, in steps that let the browser draw between them; for replies that can run long. */
-export async function decodeListInSteps<T>(json: unknown, decode: (item: unknown) => T): Promise<T[]> {
+/**
+ * As `decodeList`, in steps with `pause` awaited between them (the caller's way of letting the
+ * browser draw); for replies that can run long.
+ */
+export async function decodeListInSteps<T>(
+  json: unknown,
+  decode: (item: unknown) => T,
+  pause: Pause,
+): Promise<T[]> {
   const items = z.array(z.unknown()).parse(json);
   const out: T[] = [];
   for (let start = 0; start < items.length; start += DECODE_STEP) {
-    if (start > 0) await yieldToBrowser();
+    if (start > 0) await pause();
     for (const item of items.slice(start, start + DECODE_STEP)) out.push(decode(item));
   }
   return out;
@@ -87,9 +96,9 @@ export function WireList<T>(decode: (item: unknown) => T) {
     static fromJson<L>(this: new (items: T[]) => L, json: unknown): L {
       return new this(decodeList(json, decode));
     }
-    /** The same, decoded in steps: for lists whose reply can run long. */
-    static async fromJsonInSteps<L>(this: new (items: T[]) => L, json: unknown): Promise<L> {
-      return new this(await decodeListInSteps(json, decode));
+    /** The same, decoded in steps with `pause` between them: for lists whose reply can run long. */
+    static async fromJsonInSteps<L>(this: new (items: T[]) => L, json: unknown, pause: Pause): Promise<L> {
+      return new this(await decodeListInSteps(json, decode, pause));
     }
   };
 }

@@ -3,6 +3,7 @@ import { JadwalGuruList } from '../models/response/jadwal_guru';
 import { KehadiranGuru } from '../models/response/kehadiran_guru';
 import { PresensiGuruList } from '../models/response/presensi_guru';
 import { PresensiSiswaList } from '../models/response/presensi_siswa';
+import { yieldToBrowser } from '../platform/yield';
 import { dataOf, statusOf } from './base_provider';
 import type { GuruProvider } from './guru_provider';
 
@@ -45,12 +46,12 @@ export class GuruService {
   /** The teacher's daily attendance entries, or nothing. */
   async findPresensiHarianGuru(guruId: number): Promise<PresensiGuruList | undefined> {
     const data = dataOf(await this.provider.findPresensiHarianGuru(guruId));
-    return data === undefined ? undefined : PresensiGuruList.fromJsonInSteps(data);
+    return data === undefined ? undefined : PresensiGuruList.fromJsonInSteps(data, yieldToBrowser);
   }
 
   /** The teacher's per-lesson attendance entries, or nothing. */
   async findPresensiPelajaranGuru(guruId: number): Promise<PresensiGuruList | undefined> {
     const data = dataOf(await this.provider.findPresensiPelajaranGuru(guruId));
-    return data === undefined ? undefined : PresensiGuruList.fromJsonInSteps(data);
+    return data === undefined ? undefined : PresensiGuruList.fromJsonInSteps(data, yieldToBrowser);
   }
 }

@@ -16,6 +16,7 @@ import { debugLog } from '../platform/debug_log';
 import type { HttpReply } from '../platform/http';
 import { nav } from '../platform/navigator';
 import { reportFailure } from '../platform/request_failed';
+import { yieldToBrowser } from '../platform/yield';
 import { eraseSession } from '../storage/session';
 import { dataOf, statusOf } from './base_provider';
 import { LOGIN_ROUTE } from './interceptors/response_interceptor';
@@ -78,7 +79,7 @@ export class SiswaService {
     endDate: string,
   ): Promise<PresensiHarianList | undefined> {
     const data = dataOf(await this.provider.getPresensiHarianSiswa(siswaId, startDate, endDate));
-    return data === undefined ? undefined : PresensiHarianList.fromJsonInSteps(data);
+    return data === undefined ? undefined : PresensiHarianList.fromJsonInSteps(data, yieldToBrowser);
   }
 
   async onLoadPresensiPelajaranSiswa(
@@ -98,7 +99,7 @@ export class SiswaService {
       endDate,
     );
     const data = dataOf(reply);
-    return data === undefined ? undefined : PresensiPelajaranList.fromJsonInSteps(data);
+    return data === undefined ? undefined : PresensiPelajaranList.fromJsonInSteps(data, yieldToBrowser);
   }
 
   async onLoadKelasSiswa(siswaId: number): Promise<KelasSiswaList | undefined> {
