@@ -1,7 +1,7 @@
-import { openWhatsApp } from '../pages/wali/beranda/open_whatsapp';
 import styles from './card_menu_item.module.css';
 import { MaskIcon } from './mask_icon';
 import { openFeature } from './open_feature';
+import { openWhatsApp } from './open_whatsapp';
 
 export interface CardMenuItemProps {
   image: string;

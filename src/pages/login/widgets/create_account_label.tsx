@@ -1,5 +1,5 @@
 import { config } from '../../../utils/config';
-import { openWhatsApp } from '../../wali/beranda/open_whatsapp';
+import { openWhatsApp } from '../../../widgets/open_whatsapp';
 import styles from './login_widgets.module.css';
 
 export function CreateAccountLabel() {

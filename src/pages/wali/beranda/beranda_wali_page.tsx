@@ -6,8 +6,6 @@ import { MenuListSiswa } from '../../../widgets/menu_list';
 import { BerandaWaliController } from './beranda_wali_controller';
 import { BerandaScreen } from './widgets/beranda_screen';
 
-export { openWhatsApp } from './open_whatsapp';
-
 export default function BerandaWaliPage() {
   const c = useController(BerandaWaliController);
   return (

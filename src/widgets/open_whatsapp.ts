@@ -1,5 +1,5 @@
-import { launchUrl } from '../../../platform/launcher';
-import { config } from '../../../utils/config';
+import { launchUrl } from '../platform/launcher';
+import { config } from '../utils/config';
 
 export type WhatsAppKind = 'GURU' | 'SUPPORT';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../utils/config';
+import { config } from '../utils/config';
 import { internationalNumber, whatsAppLink } from './open_whatsapp';
 
 describe('WhatsApp links', () => {
