@@ -161,76 +161,81 @@ function checkItems(data: Db, request: CreationRequest): VirtualAccountItem[] | 
   return items;
 }
 
+/** Every bill of every school year of the student, in the order they were issued. */
+function billList(c: Context<ApiEnv>) {
+  const siswaId = queryInt(c, 'siswa-id');
+  const data = db();
+  ownSiswa(c, data, siswaId);
+  const received = receivedOf(data, siswaId);
+  const bills = data.daftarPembayaran.filter((d) => d.siswaId === siswaId);
+  return c.json({ data: bills.map((d) => pembayaranResponse(data, d, received)) });
+}
+
+/** A new account for open items, paid in full as due; one at a time per student. */
+async function openAccount(c: Context<ApiEnv>) {
+  const request = creationRequest(await jsonBody(c));
+  const data = db();
+  const siswa = ownSiswa(c, data, request.siswaId);
+  // The account is recorded as opened by this user: only the token's own.
+  ownUser(c, data, request.userId);
+  const refuse = (message: string) => c.json({ status: REFUSED, message });
+
+  // One account at a time: its items stay open until it is paid or expires.
+  if (data.virtualAccounts.some((va) => va.siswaId === siswa.id && va.status === 'ACTIVE')) {
+    return refuse('Masih ada virtual account yang aktif, selesaikan pembayarannya terlebih dahulu');
+  }
+  if (data.virtualAccounts.some((va) => va.nomorTransaksi === request.nomorTransaksi)) {
+    return refuse('Nomor transaksi sudah dipakai');
+  }
+  const items = checkItems(data, request);
+  if (typeof items === 'string') return refuse(items);
+
+  const { date, time } = jakartaNow();
+  data.virtualAccounts.push({
+    id: data.nextId.virtualAccount++,
+    siswaId: siswa.id,
+    nomorTransaksi: request.nomorTransaksi,
+    status: 'ACTIVE',
+    statusBayar: 'BELUM BAYAR',
+    virtualAccount: vaNumber(data.setting.brivaNo, siswa.nomorIndukSiswa),
+    totalNominal: request.totalTransaksi,
+    createdTime: dateTimeText(date, time),
+    paymentType: 'BRI',
+    jenisTransaksi: 'VIRTUAL',
+    keterangan: request.keterangan,
+    userId: request.userId,
+    items,
+  });
+  return c.json({ status: CREATED, message: 'Virtual account berhasil dibuat' });
+}
+
+/** The student's accounts, newest first: ids ascend in the order the accounts were opened. */
+function accountHistory(c: Context<ApiEnv>) {
+  const siswaId = queryInt(c, 'siswa-id');
+  const data = db();
+  ownSiswa(c, data, siswaId);
+  const accounts = data.virtualAccounts.filter((va) => va.siswaId === siswaId).sort((a, b) => b.id - a.id);
+  return c.json({ data: accounts.map(virtualAccountEntry) });
+}
+
+/** One account with its items, to the student it was opened for. */
+function accountDetail(c: Context<ApiEnv>) {
+  const id = paramInt(c, 'id');
+  const data = db();
+  // Other roles learn nothing, not even which accounts exist.
+  studentUser(c, data);
+  const va = data.virtualAccounts.find((v) => v.id === id);
+  if (!va) return notFound(c);
+  ownSiswa(c, data, va.siswaId);
+  return c.json({ data: virtualAccountDetail(data, va) });
+}
+
 export function keuanganApi(): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
-
-  // Every bill of every school year of the student, in the order they were issued.
-  api.get('/keuangan/daftar-pembayaran/transaksi', (c) => {
-    const siswaId = queryInt(c, 'siswa-id');
-    const data = db();
-    ownSiswa(c, data, siswaId);
-    const received = receivedOf(data, siswaId);
-    const bills = data.daftarPembayaran.filter((d) => d.siswaId === siswaId);
-    return c.json({ data: bills.map((d) => pembayaranResponse(data, d, received)) });
-  });
-
-  api.post('/keuangan/transaksi-pembayarans/virtual', async (c) => {
-    const request = creationRequest(await jsonBody(c));
-    const data = db();
-    const siswa = ownSiswa(c, data, request.siswaId);
-    // The account is recorded as opened by this user: only the token's own.
-    ownUser(c, data, request.userId);
-    const refuse = (message: string) => c.json({ status: REFUSED, message });
-
-    // One account at a time: its items stay open until it is paid or expires.
-    if (data.virtualAccounts.some((va) => va.siswaId === siswa.id && va.status === 'ACTIVE')) {
-      return refuse('Masih ada virtual account yang aktif, selesaikan pembayarannya terlebih dahulu');
-    }
-    if (data.virtualAccounts.some((va) => va.nomorTransaksi === request.nomorTransaksi)) {
-      return refuse('Nomor transaksi sudah dipakai');
-    }
-    const items = checkItems(data, request);
-    if (typeof items === 'string') return refuse(items);
-
-    const { date, time } = jakartaNow();
-    data.virtualAccounts.push({
-      id: data.nextId.virtualAccount++,
-      siswaId: siswa.id,
-      nomorTransaksi: request.nomorTransaksi,
-      status: 'ACTIVE',
-      statusBayar: 'BELUM BAYAR',
-      virtualAccount: vaNumber(data.setting.brivaNo, siswa.nomorIndukSiswa),
-      totalNominal: request.totalTransaksi,
-      createdTime: dateTimeText(date, time),
-      paymentType: 'BRI',
-      jenisTransaksi: 'VIRTUAL',
-      keterangan: request.keterangan,
-      userId: request.userId,
-      items,
-    });
-    return c.json({ status: CREATED, message: 'Virtual account berhasil dibuat' });
-  });
-
-  // Newest first: ids ascend in the order the accounts were opened.
-  api.get('/keuangan/transaksi-pembayarans/virtual', (c) => {
-    const siswaId = queryInt(c, 'siswa-id');
-    const data = db();
-    ownSiswa(c, data, siswaId);
-    const accounts = data.virtualAccounts.filter((va) => va.siswaId === siswaId).sort((a, b) => b.id - a.id);
-    return c.json({ data: accounts.map(virtualAccountEntry) });
-  });
-
-  api.get('/keuangan/transaksi-pembayarans/virtuals/:id', (c) => {
-    const id = paramInt(c, 'id');
-    const data = db();
-    // Other roles learn nothing, not even which accounts exist.
-    studentUser(c, data);
-    const va = data.virtualAccounts.find((v) => v.id === id);
-    if (!va) return notFound(c);
-    ownSiswa(c, data, va.siswaId);
-    return c.json({ data: virtualAccountDetail(data, va) });
-  });
-
+  api.get('/keuangan/daftar-pembayaran/transaksi', billList);
+  api.post('/keuangan/transaksi-pembayarans/virtual', openAccount);
+  api.get('/keuangan/transaksi-pembayarans/virtual', accountHistory);
+  api.get('/keuangan/transaksi-pembayarans/virtuals/:id', accountDetail);
   return api;
 }
 
@@ -261,6 +266,30 @@ function settle(c: Context, data: Db, va: VirtualAccount, outcome: Outcome) {
   return c.json({ data: virtualAccountEntry(va) });
 }
 
+/** Settles the student's newest active account, so that a demo needs no id. */
+function settleLatest(outcome: Outcome) {
+  return (c: Context) => {
+    const siswaId = queryInt(c, 'siswa-id');
+    const data = db();
+    if (!data.siswa.some((s) => s.id === siswaId)) return notFound(c);
+    const active = data.virtualAccounts
+      .filter((va) => va.siswaId === siswaId && va.status === 'ACTIVE')
+      .sort((a, b) => b.id - a.id)[0];
+    if (!active) return c.json({ message: `student ${siswaId} has no ACTIVE virtual account` }, 409);
+    return settle(c, data, active, outcome);
+  };
+}
+
+/** Settles the account whose id the path names. */
+function settleById(outcome: Outcome) {
+  return (c: Context) => {
+    const id = paramInt(c, 'id');
+    const data = db();
+    const va = data.virtualAccounts.find((v) => v.id === id);
+    return va ? settle(c, data, va, outcome) : notFound(c);
+  };
+}
+
 /** The demo's bank, mounted beside the reset: no token, not part of the school API. */
 export function virtualAccountAdmin(): Hono {
   const admin = new Hono();
@@ -272,24 +301,8 @@ export function virtualAccountAdmin(): Hono {
   });
 
   for (const outcome of ['pay', 'expire'] as const) {
-    // The student's newest active account, so that a demo needs no id.
-    admin.post(`/${outcome}-latest`, (c) => {
-      const siswaId = queryInt(c, 'siswa-id');
-      const data = db();
-      if (!data.siswa.some((s) => s.id === siswaId)) return notFound(c);
-      const active = data.virtualAccounts
-        .filter((va) => va.siswaId === siswaId && va.status === 'ACTIVE')
-        .sort((a, b) => b.id - a.id)[0];
-      if (!active) return c.json({ message: `student ${siswaId} has no ACTIVE virtual account` }, 409);
-      return settle(c, data, active, outcome);
-    });
-
-    admin.post(`/:id/${outcome}`, (c) => {
-      const id = paramInt(c, 'id');
-      const data = db();
-      const va = data.virtualAccounts.find((v) => v.id === id);
-      return va ? settle(c, data, va, outcome) : notFound(c);
-    });
+    admin.post(`/${outcome}-latest`, settleLatest(outcome));
+    admin.post(`/:id/${outcome}`, settleById(outcome));
   }
 
   return admin;
