@@ -1,7 +1,7 @@
 // The school REST API, mounted under /api: sign-in, password, settings, push subscription; the
 // teacher's endpoints live in guru_api, the student's in siswa_api, bills and payments in keuangan_api.
 import { randomBytes } from 'node:crypto';
-import { Hono } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import type { ApiEnv } from './api_env';
 import { appUser, Forbidden, forbidden, ownUser } from './authorize';
 import { guruApi } from './guru_api';
@@ -28,18 +28,9 @@ export const STATUS = {
   newPasswordRefused: '0015',
 } as const;
 
-export function schoolApi({ guard, tokenLifetimeMs }: ApiSettings): Hono<ApiEnv> {
-  const api = new Hono<ApiEnv>();
-
-  api.onError((err, c) => {
-    if (err instanceof BadRequest) return c.json({ message: 'Bad Request', error: err.message }, 400);
-    if (err instanceof Forbidden) return forbidden(c);
-    console.error(err);
-    return c.json({ message: 'Internal Server Error' }, 500);
-  });
-
-  // Registered before the token check, which therefore never runs for it.
-  api.post('/users/do-login', async (c) => {
+/** Signs in: a token for the account, with the records the app shows of whom it signs in for. */
+function login({ guard, tokenLifetimeMs }: ApiSettings) {
+  return async (c: Context<ApiEnv>) => {
     const body = await jsonBody(c);
     const { username, password } = body;
     if (typeof username !== 'string' || typeof password !== 'string') {
@@ -74,30 +65,32 @@ export function schoolApi({ guard, tokenLifetimeMs }: ApiSettings): Hono<ApiEnv>
         whatsappWaliKelas: siswa ? whatsappWaliKelas(data, siswa) : null,
       },
     });
-  });
+  };
+}
 
-  // Every call after the login carries a token issued by a login, verbatim (no scheme word).
-  api.use('*', async (c, next) => {
-    const token = c.req.header('Authorization');
-    const { tokens } = db();
-    const session = token ? tokens.get(token) : undefined;
-    if (!token || !session) return forbidden(c);
-    if (Date.now() >= session.expires) {
-      tokens.delete(token);
-      return forbidden(c);
-    }
-    c.set('userId', session.userId);
-    return next();
-  });
+/** Every call after the login carries a token issued by a login, verbatim (no scheme word). */
+const checkToken: MiddlewareHandler<ApiEnv> = async (c, next) => {
+  const token = c.req.header('Authorization');
+  const { tokens } = db();
+  const session = token ? tokens.get(token) : undefined;
+  if (!token || !session) return forbidden(c);
+  if (Date.now() >= session.expires) {
+    tokens.delete(token);
+    return forbidden(c);
+  }
+  c.set('userId', session.userId);
+  return next();
+};
 
-  api.post('/users/change-password/:userId', async (c) => {
+/** The account's own password, given the old one; guessing the old one backs off as a login does. */
+function changePassword(guard: LoginGuard) {
+  return async (c: Context<ApiEnv>) => {
     const userId = paramInt(c, 'userId');
     const oldPassword = queryText(c, 'old-password', true);
     const newPassword = queryText(c, 'new-password', true);
     if (newPassword === '') throw new BadRequest('the new password is empty');
     const data = db();
     const user = ownUser(c, data, userId);
-    // guessing the old password here backs off as a login does
     const attempt = guard.admit(data.loginStrikes, user.username, clientAddress(c));
     if (!attempt || !(await verifyPassword(oldPassword, user.passwordHash))) {
       return c.json({ status: STATUS.wrongOldPassword, message: 'Password lama salah' });
@@ -113,27 +106,45 @@ export function schoolApi({ guard, tokenLifetimeMs }: ApiSettings): Hono<ApiEnv>
       if (session.userId === user.id && token !== own) data.tokens.delete(token);
     }
     return c.json({ status: STATUS.updated, message: 'Password berhasil diubah' });
+  };
+}
+
+/** School-wide, for every role the app serves. */
+function applicationSetting(c: Context<ApiEnv>) {
+  const data = db();
+  appUser(c, data);
+  return c.json({ data: data.setting });
+}
+
+/** The device that reaches the account by push: the one who signed in on it last, never the one before. */
+function subscribe(c: Context<ApiEnv>) {
+  const userId = queryInt(c, 'userId');
+  const oneSignalId = queryText(c, 'oneSignalId');
+  const data = db();
+  ownUser(c, data, userId);
+  for (const [other, id] of data.subscriptions) {
+    if (id === oneSignalId && other !== userId) data.subscriptions.delete(other);
+  }
+  data.subscriptions.set(userId, oneSignalId);
+  return c.json({ status: STATUS.created });
+}
+
+export function schoolApi(settings: ApiSettings): Hono<ApiEnv> {
+  const api = new Hono<ApiEnv>();
+
+  api.onError((err, c) => {
+    if (err instanceof BadRequest) return c.json({ message: 'Bad Request', error: err.message }, 400);
+    if (err instanceof Forbidden) return forbidden(c);
+    console.error(err);
+    return c.json({ message: 'Internal Server Error' }, 500);
   });
 
-  // School-wide, for every role the app serves.
-  api.get('/setting-application', (c) => {
-    const data = db();
-    appUser(c, data);
-    return c.json({ data: data.setting });
-  });
-
-  api.post('/users/subscribe', (c) => {
-    const userId = queryInt(c, 'userId');
-    const oneSignalId = queryText(c, 'oneSignalId');
-    const data = db();
-    ownUser(c, data, userId);
-    // a device reaches the one who signed in on it last, never the one before
-    for (const [other, id] of data.subscriptions) {
-      if (id === oneSignalId && other !== userId) data.subscriptions.delete(other);
-    }
-    data.subscriptions.set(userId, oneSignalId);
-    return c.json({ status: STATUS.created });
-  });
+  // Registered before the token check, which therefore never runs for it.
+  api.post('/users/do-login', login(settings));
+  api.use('*', checkToken);
+  api.post('/users/change-password/:userId', changePassword(settings.guard));
+  api.get('/setting-application', applicationSetting);
+  api.post('/users/subscribe', subscribe);
 
   api.route('/mobile/gurus', guruApi());
   api.route('/', siswaApi());
