@@ -15,6 +15,8 @@ mkdirSync(out, { recursive: true });
 
 const steps = [
   ['lint', 'npx biome check .'],
+  // the one layer rule Biome cannot hold: it needs each import resolved to its file
+  ['controllers', 'node scripts/check_controllers.mjs'],
   ['types', 'npx tsc --noEmit -p tsconfig.json'],
   [
     'unit',
