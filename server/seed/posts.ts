@@ -12,9 +12,9 @@ interface PostSpec {
   paragraphs: string[];
 }
 
-export function buildPosts(today: string, startYear: number): Post[] {
-  const next = `${startYear + 1}/${startYear + 2}`;
-  const specs: PostSpec[] = [
+/** The posts, newest first; `next` is the coming school year, whose admissions are open. */
+function postSpecs(next: string): PostSpec[] {
+  return [
     {
       slug: 'jadwal-penilaian-akhir-semester',
       title: 'Pengumuman Jadwal Penilaian Akhir Semester',
@@ -80,6 +80,11 @@ export function buildPosts(today: string, startYear: number): Post[] {
       paragraphs: ['Santri kembali ke asrama sesuai jadwal yang diumumkan wali kelas.'],
     },
   ];
+}
+
+export function buildPosts(today: string, startYear: number): Post[] {
+  const specs = postSpecs(`${startYear + 1}/${startYear + 2}`);
+  // three days apart, back from yesterday
   return specs.map((p, i) => {
     const date = addDays(today, -(1 + 3 * i));
     const html = p.paragraphs.map((t) => `<p>${t}</p>`).join('\n');
