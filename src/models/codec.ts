@@ -43,6 +43,21 @@ export function keysOf<S extends z.ZodObject>(schema: S): (keyof z.output<S> & s
 }
 
 /**
+ * The base of a record that is its decoded fields, and no more: a record class extends it and adds
+ * its own `fromJson` (and `toJson`, where it is written back).
+ */
+export function WireFields<F extends object>() {
+  class Fields {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+  }
+  return Fields as unknown as new (
+    fields: F,
+  ) => F;
+}
+
+/**
  * The base of a plain wire record: its members are the decoded fields, `toJson` writes them
  * under `keys` in that order. A record class extends it and adds its own `fromJson`.
  */

@@ -1,5 +1,5 @@
 import type { Json } from '../codec';
-import { toOrderedJson } from '../codec';
+import { toOrderedJson, WireFields } from '../codec';
 
 /** One agenda entry of a lesson. */
 export class Agenda {
@@ -49,12 +49,7 @@ const KEYS = [
 ] as const satisfies readonly (keyof PresensiRequestFields)[];
 
 /** The body of both attendance saves: one student, or the whole class with the lesson's agenda. */
-export interface PresensiRequest extends PresensiRequestFields {}
-export class PresensiRequest {
-  constructor(fields: PresensiRequestFields) {
-    Object.assign(this, fields);
-  }
-
+export class PresensiRequest extends WireFields<PresensiRequestFields>() {
   toJson(): Record<string, Json> {
     const json = toOrderedJson(this, KEYS);
     // only the batch save carries agendas; the single save has no such key

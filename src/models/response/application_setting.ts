@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { contactOr, type Json, keysOf, optFloat, optText, textOr, toOrderedJson } from '../codec';
+import { contactOr, type Json, keysOf, optFloat, optText, textOr, WireFields, WireRecord } from '../codec';
 
 const rekeningsSchema = z.object({
   nama: optText,
@@ -8,16 +8,9 @@ const rekeningsSchema = z.object({
 type RekeningsFields = z.output<typeof rekeningsSchema>;
 
 /** A bank account of the school. */
-export interface Rekenings extends RekeningsFields {}
-export class Rekenings {
-  constructor(fields: RekeningsFields) {
-    Object.assign(this, fields);
-  }
+export class Rekenings extends WireRecord<RekeningsFields>(keysOf(rekeningsSchema)) {
   static fromJson(json: unknown): Rekenings {
     return new Rekenings(rekeningsSchema.parse(json));
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(rekeningsSchema));
   }
 }
 
@@ -61,11 +54,7 @@ const settingSchema = z.object({
 type SettingFields = z.output<typeof settingSchema>;
 
 /** The school's settings, stored as JSON text under "application". */
-export interface ApplicationSetting extends SettingFields {}
-export class ApplicationSetting {
-  constructor(fields: SettingFields) {
-    Object.assign(this, fields);
-  }
+export class ApplicationSetting extends WireFields<SettingFields>() {
   static fromJson(json: unknown): ApplicationSetting {
     return new ApplicationSetting(settingSchema.parse(json));
   }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { keysOf, optInt, optText, toOrderedJson } from '../codec';
+import { keysOf, optInt, optText, WireRecord } from '../codec';
 
 // every member is optional: the server may leave any of them out
 const jadwalGuruSchema = z.object({
@@ -22,16 +22,9 @@ const jadwalGuruSchema = z.object({
 type JadwalGuruFields = z.output<typeof jadwalGuruSchema>;
 
 /** One lesson of a teacher's timetable; the route argument of attendance taking. */
-export interface JadwalGuru extends JadwalGuruFields {}
-export class JadwalGuru {
-  constructor(fields: JadwalGuruFields) {
-    Object.assign(this, fields);
-  }
+export class JadwalGuru extends WireRecord<JadwalGuruFields>(keysOf(jadwalGuruSchema)) {
   static fromJson(json: unknown): JadwalGuru {
     return new JadwalGuru(jadwalGuruSchema.parse(json));
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(jadwalGuruSchema));
   }
 }
 

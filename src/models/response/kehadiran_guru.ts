@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { floatOr, keysOf, optInt, optText, toOrderedJson } from '../codec';
+import { floatOr, keysOf, optInt, optText, WireRecord } from '../codec';
 
 const kehadiranSchema = z.object({
   guruId: optInt,
@@ -14,15 +14,8 @@ const kehadiranSchema = z.object({
 type KehadiranFields = z.output<typeof kehadiranSchema>;
 
 /** The teacher's attendance figures of the current month. */
-export interface KehadiranGuru extends KehadiranFields {}
-export class KehadiranGuru {
-  constructor(fields: KehadiranFields) {
-    Object.assign(this, fields);
-  }
+export class KehadiranGuru extends WireRecord<KehadiranFields>(keysOf(kehadiranSchema)) {
   static fromJson(json: unknown): KehadiranGuru {
     return new KehadiranGuru(kehadiranSchema.parse(json));
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(kehadiranSchema));
   }
 }

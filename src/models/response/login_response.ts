@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { bool, contactOr, int, keysOf, text, textOr, toOrderedJson } from '../codec';
+import { bool, contactOr, int, keysOf, text, textOr, WireRecord } from '../codec';
 
 export const DEFAULT_PROFILE_IMAGE = 'profile/_1592109795664_logo_app.png';
 
@@ -23,19 +23,12 @@ const siswaSchema = z.object({
 type SiswaFields = z.output<typeof siswaSchema>;
 
 /** A student: the signed-in person of a guardian or student account, stored under "siswa". */
-export interface SiswaResponse extends SiswaFields {}
-export class SiswaResponse {
-  constructor(fields: SiswaFields) {
-    Object.assign(this, fields);
-  }
+export class SiswaResponse extends WireRecord<SiswaFields>(keysOf(siswaSchema)) {
   static fromJson(json: unknown): SiswaResponse {
     return new SiswaResponse(siswaSchema.parse(json));
   }
   static fromRawJson(raw: string): SiswaResponse {
     return SiswaResponse.fromJson(JSON.parse(raw));
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(siswaSchema));
   }
   toRawJson(): string {
     return JSON.stringify(this.toJson());
@@ -60,19 +53,12 @@ const guruSchema = z.object({
 type GuruFields = z.output<typeof guruSchema>;
 
 /** A teacher, stored under "guru". */
-export interface GuruResponse extends GuruFields {}
-export class GuruResponse {
-  constructor(fields: GuruFields) {
-    Object.assign(this, fields);
-  }
+export class GuruResponse extends WireRecord<GuruFields>(keysOf(guruSchema)) {
   static fromJson(json: unknown): GuruResponse {
     return new GuruResponse(guruSchema.parse(json));
   }
   static fromRawJson(raw: string): GuruResponse {
     return GuruResponse.fromJson(JSON.parse(raw));
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(guruSchema));
   }
   toRawJson(): string {
     return JSON.stringify(this.toJson());
@@ -96,16 +82,9 @@ const staffSchema = z.object({
 type StaffFields = z.output<typeof staffSchema>;
 
 /** A staff member; never stored. */
-export interface StaffResponse extends StaffFields {}
-export class StaffResponse {
-  constructor(fields: StaffFields) {
-    Object.assign(this, fields);
-  }
+export class StaffResponse extends WireRecord<StaffFields>(keysOf(staffSchema)) {
   static fromJson(json: unknown): StaffResponse {
     return new StaffResponse(staffSchema.parse(json));
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(staffSchema));
   }
 }
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { bool, int, intOr, text, textOr, WireList } from '../codec';
+import { bool, int, intOr, text, textOr, WireFields, WireList } from '../codec';
 
 const bulanSchema = z.object({
   statusLunas: bool,
@@ -14,12 +14,7 @@ const bulanSchema = z.object({
 type BulanFields = z.output<typeof bulanSchema>;
 
 /** One month of a monthly bill. */
-export interface Bulan extends BulanFields {}
-export class Bulan {
-  constructor(fields: BulanFields) {
-    Object.assign(this, fields);
-  }
-}
+export class Bulan extends WireFields<BulanFields>() {}
 
 const pembayaranSchema = z.object({
   daftarPembayaran: z.object({ id: int, jenisPembayaran: z.object({ id: int }) }),
@@ -46,11 +41,7 @@ interface PembayaranFields extends Omit<z.output<typeof pembayaranSchema>, 'daft
 }
 
 /** One bill of the student for one payment kind and school year. */
-export interface PembayaranResponse extends PembayaranFields {}
-export class PembayaranResponse {
-  constructor(fields: PembayaranFields) {
-    Object.assign(this, fields);
-  }
+export class PembayaranResponse extends WireFields<PembayaranFields>() {
   static fromJson(json: unknown): PembayaranResponse {
     const { daftarPembayaran, ...bill } = pembayaranSchema.parse(json);
     return new PembayaranResponse({

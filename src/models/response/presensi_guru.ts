@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { intOr, keysOf, optInt, optText, textOr, toOrderedJson, WireList } from '../codec';
+import { intOr, keysOf, optInt, optText, textOr, WireList, WireRecord } from '../codec';
 
 const presensiSchema = z.object({
   id: optInt,
@@ -16,16 +16,9 @@ const presensiSchema = z.object({
 type PresensiFields = z.output<typeof presensiSchema>;
 
 /** One entry of the teacher's daily or per-lesson attendance. */
-export interface PresensiGuru extends PresensiFields {}
-export class PresensiGuru {
-  constructor(fields: PresensiFields) {
-    Object.assign(this, fields);
-  }
+export class PresensiGuru extends WireRecord<PresensiFields>(keysOf(presensiSchema)) {
   static fromJson(json: unknown): PresensiGuru {
     return new PresensiGuru(presensiSchema.parse(json));
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(presensiSchema));
   }
 }
 

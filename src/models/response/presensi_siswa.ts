@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { boolOr, intOr, keysOf, optInt, optText, textOr, toOrderedJson } from '../codec';
+import { boolOr, intOr, keysOf, optInt, optText, textOr, WireRecord } from '../codec';
 
 const presensiSiswaSchema = z.object({
   // 0: nothing recorded yet for this student, lesson and day
@@ -14,20 +14,13 @@ const presensiSiswaSchema = z.object({
 type PresensiSiswaFields = z.output<typeof presensiSiswaSchema>;
 
 /** One student of a lesson's class with his attendance of today. */
-export interface PresensiSiswa extends PresensiSiswaFields {}
-export class PresensiSiswa {
-  constructor(fields: PresensiSiswaFields) {
-    Object.assign(this, fields);
-  }
+export class PresensiSiswa extends WireRecord<PresensiSiswaFields>(keysOf(presensiSiswaSchema)) {
   static fromJson(json: unknown): PresensiSiswa {
     return new PresensiSiswa(presensiSiswaSchema.parse(json));
   }
   /** A changed copy: the cards compare students by identity. */
   copyWith(changes: Partial<PresensiSiswaFields>): PresensiSiswa {
     return new PresensiSiswa({ ...this.fields(), ...changes });
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(presensiSiswaSchema));
   }
   private fields(): PresensiSiswaFields {
     const { id, siswaId, namaLengkap, nomorIndukSiswa, status, keterangan, presented } = this;

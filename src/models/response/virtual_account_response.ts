@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optInt, optText } from '../codec';
+import { optInt, optText, WireFields } from '../codec';
 
 // The detail of one virtual account and its own records; every member may be missing. The
 // creation request has records of the same names (models/request/transaction_request).
@@ -79,11 +79,7 @@ const detailSchema = z.object({
 type DetailFields = z.output<typeof detailSchema>;
 
 /** The detail of one virtual account: its student, number, total and the items it paid. */
-export interface VirtualAccountResponse extends DetailFields {}
-export class VirtualAccountResponse {
-  constructor(fields: DetailFields) {
-    Object.assign(this, fields);
-  }
+export class VirtualAccountResponse extends WireFields<DetailFields>() {
   static fromJson(json: unknown): VirtualAccountResponse {
     return new VirtualAccountResponse(detailSchema.parse(json));
   }

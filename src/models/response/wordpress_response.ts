@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { debugLog } from '../../platform/debug_log';
 import { htmlToText } from '../../utils/html_text';
-import { keysOf, text, toOrderedJson } from '../codec';
+import { keysOf, text, WireRecord } from '../codec';
 
 // A post object of the web site's posts endpoint, as far as the card needs it.
 const postSchema = z.object({
@@ -30,11 +30,7 @@ function featuredImage(embedded: unknown): string {
 }
 
 /** One news post of the school web site. */
-export interface WordpressResponse extends WordpressFields {}
-export class WordpressResponse {
-  constructor(fields: WordpressFields) {
-    Object.assign(this, fields);
-  }
+export class WordpressResponse extends WireRecord<WordpressFields>(keysOf(fieldsSchema)) {
   static fromJson(json: unknown): WordpressResponse {
     const post = postSchema.parse(json);
     return new WordpressResponse({
@@ -45,9 +41,6 @@ export class WordpressResponse {
       date: post.date,
       slug: post.slug,
     });
-  }
-  toJson() {
-    return toOrderedJson(this, keysOf(fieldsSchema));
   }
 }
 
