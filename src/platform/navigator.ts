@@ -99,6 +99,11 @@ class AppNavigator {
     return this.routes.has(name);
   }
 
+  /** The screen a route shows. */
+  pageOf(name: string): PageView | ComponentType | undefined {
+    return this.routes.get(name)?.page;
+  }
+
   onLeaveApp(handler: () => void): void {
     this.leaveApp = handler;
   }
@@ -180,7 +185,10 @@ class AppNavigator {
 
   /**
    * Runs a navigation at once when the route's code is loaded; otherwise once it is, so the new
-   * screen never shows a blank frame. Navigation asked for meanwhile keeps its order.
+   * screen never shows a blank frame. Navigation asked for meanwhile keeps its order. Code that
+   * does not load (offline, a new build has replaced the old files) is entered all the same: the
+   * stack is what the app asked for (a refused session still ends on the login screen), and the
+   * screen says what failed and loads again when asked.
    */
   private navigate(route: RouteDef, go: () => void): void {
     const missing = modulesOf(route).filter((page) => !page.loaded);

@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import {
-  type ComponentType,
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EntryContext } from './hooks';
-import { nav, type PageView, type StackEntry } from './navigator';
+import { nav, type StackEntry } from './navigator';
 import styles from './navigator_outlet.module.css';
+import { OverlayBoundary } from './overlay_boundary';
 import { followScreen } from './screen_focus';
+import { ScreenView } from './screen_view';
 import { guardTaps, settleTaps } from './tap_guard';
 import { whenIdle } from './yield';
 
@@ -24,7 +17,15 @@ const loadOverlayLayer = () =>
     loadedOverlayLayer = module.default;
     return module;
   });
-const LazyOverlayLayer = lazy(loadOverlayLayer);
+/** A lazy layer keeps its rejection for good: a failed one is dropped, the next overlay asks again. */
+const lazyOverlayLayer = (): OverlayLayerView =>
+  lazy(() =>
+    loadOverlayLayer().catch((error: unknown) => {
+      LazyOverlayLayer = lazyOverlayLayer();
+      throw error;
+    }),
+  );
+let LazyOverlayLayer = lazyOverlayLayer();
 let overlaysPreloaded = false;
 
 /** Sheets and dialogs load with the first screen, after it shows, so the first one opens at once. */
@@ -53,25 +54,14 @@ function afterFirstInput(run: () => void): void {
 function Overlays({ entries }: { entries: StackEntry[] }) {
   const [Layer] = useState<OverlayLayerView>(() => loadedOverlayLayer ?? LazyOverlayLayer);
   return (
-    <Suspense fallback={null}>
-      <Layer entries={entries} />
-    </Suspense>
+    <OverlayBoundary entries={entries}>
+      <Suspense fallback={null}>
+        <Layer entries={entries} />
+      </Suspense>
+    </OverlayBoundary>
   );
 }
 let firstEntryId: number | undefined;
-const views = new WeakMap<PageView, ComponentType>();
-
-/** A loaded screen renders directly; only one still loading goes through a fallback. */
-export function viewOf(page: PageView | ComponentType): ComponentType {
-  if (!('load' in page)) return page;
-  if (page.loaded) return page.loaded;
-  let view = views.get(page);
-  if (!view) {
-    view = lazy(() => page.load());
-    views.set(page, view);
-  }
-  return view;
-}
 
 const PageHost = observer(function PageHost({
   entry,
@@ -88,7 +78,6 @@ const PageHost = observer(function PageHost({
    */
   covered: boolean;
 }) {
-  const View = useMemo(() => viewOf(entry.page!), [entry.page]);
   const element = useRef<HTMLDivElement>(null);
   /** Where the focus last was on this page, to return to when the screen above it leaves. */
   const lastFocus = useRef<Element | null>(null);
@@ -116,9 +105,7 @@ const PageHost = observer(function PageHost({
           lastFocus.current = event.target;
         }}
       >
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
+        <ScreenView page={entry.page!} name={entry.name ?? '(page)'} withBack />
       </div>
     </EntryContext.Provider>
   );

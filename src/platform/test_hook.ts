@@ -2,6 +2,7 @@ import { debugLines } from './debug_log';
 import { loading } from './loading';
 import { nav } from './navigator';
 import { pushService, setPushService } from './push';
+import { breakScreen } from './screen_view';
 
 /** Only in a build made for browser tests: opens routes that no control of the app opens. */
 export function installTestHook(): void {
@@ -26,6 +27,12 @@ export function installTestHook(): void {
       routeNames: () => nav.routeNames(),
       debugLines: () => [...debugLines()],
       loadingCount: () => loading.count,
+      // the route's screen throws while it renders (wherever it shows: a tab too) until mended
+      breakScreen: (name: string, broken = true) => {
+        const page = nav.pageOf(name);
+        if (!page) throw new Error(`unknown route ${name}`);
+        breakScreen(page, broken);
+      },
     },
   });
 }

@@ -1,8 +1,8 @@
 import walletIcon from 'lucide-static/icons/wallet.svg?url';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useContext } from 'react';
+import { useContext } from 'react';
 import { EntryContext, useController } from '../../platform/hooks';
-import { viewOf } from '../../platform/navigator_outlet';
+import { ScreenView } from '../../platform/screen_view';
 import { MaskIcon } from '../../widgets/mask_icon';
 import { openFeature } from '../../widgets/open_feature';
 import { HomeController } from './home_controller';
@@ -13,12 +13,9 @@ import bar from './widgets/home_widgets.module.css';
 
 function TabBody({ tabs, index }: { tabs: readonly HomeTab[]; index: number }) {
   const tab = tabs[index] ?? tabs[0]!;
-  const Page = viewOf(tab.page);
   return (
     <div className={styles.body}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <ScreenView page={tab.page} name={`tab ${tab.label}`} />
     </div>
   );
 }
