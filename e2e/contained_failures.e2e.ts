@@ -137,3 +137,29 @@ test.describe('a screen whose code does not come', () => {
     await expect(dailyHeading(page)).toBeVisible();
   });
 });
+
+test('a dialog whose code does not come closes with the error snackbar; the next one opens', async ({
+  page,
+  standIn,
+}) => {
+  const LAYER = /\/assets\/overlay_layer-[^/]*\.js$/;
+  await page.route(LAYER, (route) => route.abort('failed'));
+  await openTeacherHome(page, standIn);
+  await page.getByRole('tab', { name: 'Profile' }).tap();
+
+  await page.getByRole('button', { name: 'Keluar' }).tap();
+  await expect(
+    page.getByText('Terjadi kesalahan pada aplikasi, Silahkan coba beberapa saat lagi'),
+  ).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ubah Password' })).toBeVisible();
+  expect((await debugLines(page)).some((line) => line.includes('dialog or sheet failed'))).toBe(true);
+
+  await page.unroute(LAYER);
+  await page.getByRole('button', { name: 'Keluar' }).tap();
+  const dialog = page.getByRole('alertdialog', { name: 'Perhatian !' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Tidak' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ubah Password' })).toBeVisible();
+});
