@@ -57,11 +57,14 @@ test.describe('start-up', () => {
     await expect(page.getByRole('tablist')).toHaveCount(0);
   });
 
-  test('a stored token with an unknown role leads to the login screen', async ({ page }) => {
-    await seedStore(page, { access_token: 'x', role: 'KEPALA' });
-    await page.goto('/');
-    await expect(page.getByLabel('Username')).toBeVisible({ timeout: 8000 });
-  });
+  // a role named like a built-in object key is no role either
+  for (const role of ['KEPALA', 'constructor', '__proto__']) {
+    test(`a stored token with an unknown role (${role}) leads to the login screen`, async ({ page }) => {
+      await seedStore(page, { access_token: 'x', role });
+      await page.goto('/');
+      await expect(page.getByLabel('Username')).toBeVisible({ timeout: 8000 });
+    });
+  }
 });
 
 test.describe('login', () => {

@@ -3,9 +3,10 @@ import { provideCore, startCore } from './app_start';
 import { LoadingOverlay } from './platform/loading_overlay';
 import { nav } from './platform/navigator';
 import { NavigatorOutlet } from './platform/navigator_outlet';
+import { Routes } from './routes/route_names';
 import { splashRoute } from './routes/splash_route';
 
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = Routes.splash;
 
 const SnackbarHost = lazy(() => import('./platform/snackbar_host'));
 let built = false;

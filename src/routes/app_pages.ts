@@ -6,7 +6,7 @@ import { PresensiPelajaranGuruBinding } from '../pages/guru/presensi_pelajaran/p
 import { PresensiSiswaBinding } from '../pages/guru/presensi_siswa/presensi_siswa_binding';
 import { ProfileGuruBinding } from '../pages/guru/profile/profile_guru_binding';
 import { HomeBinding } from '../pages/home/home_binding';
-import { guruPages, siswaPages, tabViews, waliSiswaPages } from '../pages/home/home_tabs';
+import { guruPages, siswaPages, tabPage, tabViews, waliSiswaPages } from '../pages/home/home_tabs';
 import { LoginBinding } from '../pages/login/login_binding';
 import { ChangePasswordBinding } from '../pages/password/change_password_binding';
 import { QuranAyatBinding } from '../pages/quran/ayat/quran_ayat_binding';
@@ -30,29 +30,30 @@ import { SelectPaymentBinding } from '../pages/wali/select_payment/select_paymen
 import { TransactionBinding } from '../pages/wali/transaction/transaction_binding';
 import type { RouteDef } from '../platform/navigator';
 import { lazyPage } from '../platform/page_view';
+import { Routes } from './route_names';
 import { splashRoute } from './splash_route';
 
 // Each screen's code is loaded when its route is first entered; the splash ships with the app.
 const homePage = lazyPage(() => import('../pages/home/home_page'));
 // the class timetable is a tab of the guardian's home and a route of its own
-const jadwalPage = waliSiswaPages[1]!.page;
+const jadwalPage = tabPage(waliSiswaPages, 'Jadwal');
 const presensiPage = lazyPage(() => import('../pages/wali/presensi/presensi_page'));
 
 export const AppPages = {
   routes: [
     splashRoute,
     {
-      name: '/register',
+      name: Routes.register,
       page: lazyPage(() => import('../pages/register/register_page')),
       binding: new RegisterBinding(),
     },
     {
-      name: '/login',
+      name: Routes.login,
       page: lazyPage(() => import('../pages/login/login_page')),
       binding: new LoginBinding(),
     },
     {
-      name: '/home-guru',
+      name: Routes.homeGuru,
       page: homePage,
       preloads: tabViews(guruPages),
       binding: new HomeBinding(),
@@ -64,55 +65,63 @@ export const AppPages = {
       ],
       children: [
         {
-          name: '/beranda-guru',
-          page: guruPages[0]!.page,
+          name: Routes.berandaGuru,
+          page: tabPage(guruPages, 'Beranda'),
           binding: new BerandaGuruBinding(),
         },
         {
-          name: '/jadwal-guru',
-          page: guruPages[1]!.page,
+          name: Routes.jadwalGuru,
+          page: tabPage(guruPages, 'Jadwal'),
           binding: new JadwalGuruBinding(),
         },
         {
-          name: '/informasi-guru',
+          name: Routes.informasiGuru,
           page: lazyPage(() => import('../pages/guru/informasi/informasi_guru_page')),
           binding: new InformasiGuruBinding(),
         },
         {
-          name: '/profile-guru',
-          page: guruPages[2]!.page,
+          name: Routes.profileGuru,
+          page: tabPage(guruPages, 'Profile'),
           binding: new ProfileGuruBinding(),
         },
       ],
     },
     {
-      name: '/presensi-guru-siswa',
+      name: Routes.presensiGuruSiswa,
       page: lazyPage(() => import('../pages/guru/presensi_siswa/presensi_siswa_page')),
       binding: new PresensiSiswaBinding(),
     },
     {
-      name: '/presensi-harian-guru',
+      name: Routes.presensiHarianGuru,
       page: lazyPage(() => import('../pages/guru/presensi_harian/presensi_harian_guru_page')),
       binding: new PresensiHarianGuruBinding(),
     },
     {
-      name: '/presensi-pelajaran-guru',
+      name: Routes.presensiPelajaranGuru,
       page: lazyPage(() => import('../pages/guru/presensi_pelajaran/presensi_pelajaran_guru_page')),
       binding: new PresensiPelajaranGuruBinding(),
     },
     {
-      name: '/home-siswa',
+      name: Routes.homeSiswa,
       page: homePage,
       preloads: tabViews(siswaPages),
       binding: new HomeBinding(),
       bindings: [new BerandaSiswaBinding(), new ProfileSiswaBinding()],
       children: [
-        { name: '/beranda-siswa', page: siswaPages[0]!.page, binding: new BerandaSiswaBinding() },
-        { name: '/profile-siswa', page: siswaPages[1]!.page, binding: new ProfileSiswaBinding() },
+        {
+          name: Routes.berandaSiswa,
+          page: tabPage(siswaPages, 'Beranda'),
+          binding: new BerandaSiswaBinding(),
+        },
+        {
+          name: Routes.profileSiswa,
+          page: tabPage(siswaPages, 'Profile'),
+          binding: new ProfileSiswaBinding(),
+        },
       ],
     },
     {
-      name: '/home-wali-siswa',
+      name: Routes.homeWaliSiswa,
       page: homePage,
       preloads: tabViews(waliSiswaPages),
       binding: new HomeBinding(),
@@ -123,72 +132,84 @@ export const AppPages = {
         new HistoryPaymentBinding(),
       ],
       children: [
-        { name: '/beranda-wali-siswa', page: waliSiswaPages[0]!.page, binding: new BerandaWaliBinding() },
-        { name: '/jadwal-siswa', page: jadwalPage, binding: new JadwalBinding() },
-        { name: '/presensi-siswa', page: presensiPage, binding: new PresensiBinding() },
-        { name: '/profile-wali-siswa', page: waliSiswaPages[3]!.page, binding: new ProfileWaliBinding() },
+        {
+          name: Routes.berandaWaliSiswa,
+          page: tabPage(waliSiswaPages, 'Beranda'),
+          binding: new BerandaWaliBinding(),
+        },
+        { name: Routes.jadwalSiswa, page: jadwalPage, binding: new JadwalBinding() },
+        { name: Routes.presensiSiswa, page: presensiPage, binding: new PresensiBinding() },
+        {
+          name: Routes.profileWaliSiswa,
+          page: tabPage(waliSiswaPages, 'Profile'),
+          binding: new ProfileWaliBinding(),
+        },
       ],
     },
     {
-      name: '/pembayaran-siswa',
+      name: Routes.pembayaranSiswa,
       page: lazyPage(() => import('../pages/wali/pembayaran/pembayaran_page')),
       binding: new PembayaranBinding(),
     },
-    { name: '/jadwal-siswa', page: jadwalPage, binding: new JadwalBinding() },
-    { name: '/presensi-siswa', page: presensiPage, binding: new PresensiBinding() },
+    { name: Routes.jadwalSiswa, page: jadwalPage, binding: new JadwalBinding() },
+    { name: Routes.presensiSiswa, page: presensiPage, binding: new PresensiBinding() },
     {
-      name: '/pelanggaran-siswa',
+      name: Routes.pelanggaranSiswa,
       page: lazyPage(() => import('../pages/wali/pelanggaran/pelanggaran_page')),
       binding: new PelanggaranBinding(),
     },
     {
-      name: '/penilaian-siswa',
+      name: Routes.penilaianSiswa,
       page: lazyPage(() => import('../pages/wali/penilaian/penilaian_page')),
       binding: new PenilaianBinding(),
     },
     {
-      name: '/prestasi-siswa',
+      name: Routes.prestasiSiswa,
       page: lazyPage(() => import('../pages/wali/prestasi/prestasi_page')),
       binding: new PrestasiBinding(),
     },
     {
-      name: '/transaction-siswa',
+      name: Routes.transactionSiswa,
       page: lazyPage(() => import('../pages/wali/transaction/transaction_page')),
       binding: new TransactionBinding(),
     },
-    { name: '/history-payment-siswa', page: waliSiswaPages[2]!.page, binding: new HistoryPaymentBinding() },
     {
-      name: '/history-transaction-siswa',
+      name: Routes.historyPaymentSiswa,
+      page: tabPage(waliSiswaPages, 'History'),
+      binding: new HistoryPaymentBinding(),
+    },
+    {
+      name: Routes.historyTransactionSiswa,
       page: lazyPage(() => import('../pages/wali/history_transaction/history_transaction_page')),
       binding: new HistoryTransactionBinding(),
     },
     {
-      name: '/payment-info-siswa',
+      name: Routes.paymentInfoSiswa,
       page: lazyPage(() => import('../pages/wali/payment_info/payment_info_page')),
       binding: new PaymentInfoBinding(),
     },
     {
-      name: '/select-payment',
+      name: Routes.selectPayment,
       page: lazyPage(() => import('../pages/wali/select_payment/select_payment_page')),
       binding: new SelectPaymentBinding(),
     },
     {
-      name: '/pdf-reader',
+      name: Routes.pdfReader,
       page: lazyPage(() => import('../pages/reader/reader_page')),
       binding: new ReaderBinding(),
     },
     {
-      name: '/quran-surat',
+      name: Routes.quranSurat,
       page: lazyPage(() => import('../pages/quran/surat/quran_surat_page')),
       binding: new QuranSuratBinding(),
     },
     {
-      name: '/quran-ayat',
+      name: Routes.quranAyat,
       page: lazyPage(() => import('../pages/quran/ayat/quran_ayat_page')),
       binding: new QuranAyatBinding(),
     },
     {
-      name: '/change-password',
+      name: Routes.changePassword,
       page: lazyPage(() => import('../pages/password/change_password_page')),
       binding: new ChangePasswordBinding(),
     },

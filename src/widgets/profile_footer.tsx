@@ -1,11 +1,16 @@
-import { nav } from '../platform/navigator';
+import { go } from '../routes/navigate';
+import { Routes } from '../routes/route_names';
 import styles from './profile_footer.module.css';
 
 /** The end of the profile screens: the password change, then the app's version. */
 export function ProfileFooter({ version }: { version: string }) {
   return (
     <>
-      <button type="button" className={styles.changePassword} onClick={() => nav.toNamed('/change-password')}>
+      <button
+        type="button"
+        className={styles.changePassword}
+        onClick={() => go.toNamed(Routes.changePassword)}
+      >
         Ubah Password
       </button>
       <div className={styles.version}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { EntryContext, useController } from '../../platform/hooks';
 import { ScreenView } from '../../platform/screen_view';
+import { Routes } from '../../routes/route_names';
 import { MaskIcon } from '../../widgets/mask_icon';
 import { openFeature } from '../../widgets/open_feature';
 import { HomeController } from './home_controller';
@@ -44,7 +45,7 @@ export default observer(function HomePage() {
   const route = useContext(EntryContext)?.name;
   const index = controller.tabIndex;
 
-  if (route === '/home-siswa') {
+  if (route === Routes.homeSiswa) {
     return (
       <div className={styles.shell}>
         <TabBody tabs={siswaPages} index={index} />
@@ -74,7 +75,7 @@ export default observer(function HomePage() {
             type="button"
             className={bar.pay}
             aria-label="Pembayaran"
-            onClick={() => openFeature('/pembayaran-siswa')}
+            onClick={() => openFeature(Routes.pembayaranSiswa)}
           >
             <MaskIcon src={walletIcon} size={26} />
           </button>

@@ -5,8 +5,11 @@ import userIcon from 'lucide-static/icons/user-round.svg?url';
 import type { PageView } from '../../platform/navigator';
 import { lazyPage } from '../../platform/page_view';
 
+/** A tab's name, as its bar shows it. */
+export type TabLabel = 'Beranda' | 'Jadwal' | 'History' | 'Profile';
+
 export interface HomeTab {
-  label: string;
+  label: TabLabel;
   icon: string;
   page: PageView;
 }
@@ -30,11 +33,18 @@ export const waliSiswaPages: readonly HomeTab[] = [
   { label: 'Profile', icon: userIcon, page: lazyPage(() => import('../wali/profile/profile_wali_page')) },
 ];
 
-/** "/home-siswa": the student dashboard and the student profile its route registers. */
+/** The student's home: the student dashboard and the student profile its route registers. */
 export const siswaPages: readonly HomeTab[] = [
   { label: 'Beranda', icon: houseIcon, page: lazyPage(() => import('../siswa/beranda/beranda_siswa_page')) },
   { label: 'Profile', icon: userIcon, page: lazyPage(() => import('../siswa/profile/profile_siswa_page')) },
 ];
+
+/** The screen of a shell's tab, found by its name. */
+export function tabPage(tabs: readonly HomeTab[], label: TabLabel): PageView {
+  const tab = tabs.find((t) => t.label === label);
+  if (!tab) throw new Error(`no tab ${label}`);
+  return tab.page;
+}
 
 /** The screens a shell shows, loaded with its route so the first tab appears without a blank frame. */
 export const tabViews = (tabs: readonly HomeTab[]): PageView[] => tabs.map((tab) => tab.page);

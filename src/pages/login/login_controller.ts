@@ -2,10 +2,11 @@ import { makeObservable, observable } from 'mobx';
 import { LoginRequest } from '../../models/request/login_request';
 import type { LoginResponse } from '../../models/response/login_response';
 import { Controller } from '../../platform/controller';
-import { nav } from '../../platform/navigator';
 import { find } from '../../platform/registry';
 import { showSnackbar } from '../../platform/snackbar';
 import { TextFieldController } from '../../platform/text_field';
+import { go } from '../../routes/navigate';
+import { HOME_ROUTES, homeOfRole } from '../../routes/route_names';
 import type { UserService } from '../../services/user_service';
 import { eraseSession } from '../../storage/session';
 import { PreferenceStore, StorageKey } from '../../storage/storage_service';
@@ -25,7 +26,7 @@ export class LoginController extends Controller {
 
   /** While the user types, the homes' code loads, so the home shows as soon as the login is accepted. */
   override onReady(): void {
-    nav.preloadWhenIdle(['/home-guru', '/home-wali-siswa']);
+    go.preloadWhenIdle(HOME_ROUTES);
   }
 
   tooglePasswordVisible(): void {
@@ -69,10 +70,10 @@ export class LoginController extends Controller {
     if (result.siswa && (role === 'WALI_SISWA' || role === 'SISWA')) {
       store.write(StorageKey.siswa, result.siswa.toRawJson());
       store.write(StorageKey.whatsappWali, result.siswa.whatsappWaliKelas);
-      nav.offNamed('/home-wali-siswa');
+      go.offNamed(homeOfRole(role));
     } else if (result.guru && role === 'GURU') {
       store.write(StorageKey.guru, result.guru.toRawJson());
-      nav.offNamed('/home-guru');
+      go.offNamed(homeOfRole(role));
     } else {
       this.refuse();
     }

@@ -1,9 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
-import { nav } from '../../platform/navigator';
 import { find } from '../../platform/registry';
 import { showSnackbar } from '../../platform/snackbar';
 import { TextFieldController } from '../../platform/text_field';
+import { go } from '../../routes/navigate';
+import { Routes } from '../../routes/route_names';
 import type { UserService } from '../../services/user_service';
 import { PreferenceStore, StorageKey } from '../../storage/storage_service';
 import { AppFocus } from '../../utils/focus';
@@ -77,7 +78,7 @@ export class ChangePasswordController extends Controller {
         const changed = await this.userService.changePassword(this.userId, oldPassword, newPassword);
         if (changed) {
           // the home route shows the stored role's shell, a teacher's included
-          nav.offNamed('/home-wali-siswa');
+          go.offNamed(Routes.homeWaliSiswa);
           showSnackbar('Info', PASSWORD_MESSAGES.changed);
         } else {
           showSnackbar('Info', changed === false ? PASSWORD_MESSAGES.refused : PASSWORD_MESSAGES.unreachable);

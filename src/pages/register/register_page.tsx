@@ -1,5 +1,6 @@
 import { useBlockBack, useController } from '../../platform/hooks';
-import { nav } from '../../platform/navigator';
+import { go } from '../../routes/navigate';
+import { Routes } from '../../routes/route_names';
 import { ApplicationName } from '../../widgets/application_name';
 import { BezierBackdrop } from '../../widgets/bezier_container';
 import { HiddenHeading } from '../../widgets/visually_hidden';
@@ -8,7 +9,7 @@ import styles from './register_page.module.css';
 import { EmailPasswordWidget } from './widgets/email_password_widget';
 import { LoginAccountLabel } from './widgets/login_account_label';
 
-const toLogin = () => nav.offNamed('/login');
+const toLogin = () => go.offNamed(Routes.login);
 
 export default function RegisterPage() {
   useController(RegisterController);

@@ -1,18 +1,12 @@
 import { startCore } from '../../app_start';
 import { Controller } from '../../platform/controller';
 import { msSinceFirstPaint } from '../../platform/first_paint';
-import { nav } from '../../platform/navigator';
 import { find } from '../../platform/registry';
+import { go } from '../../routes/navigate';
+import { homeOfRole, type PlainRoute, Routes } from '../../routes/route_names';
 import { PreferenceStore, StorageKey } from '../../storage/storage_service';
 
 export const SPLASH_DELAY_MS = 2000;
-
-/** The home route of each stored role; students share the guardian's home. */
-export const HOME_OF_ROLE: Readonly<Record<string, string>> = {
-  WALI_SISWA: '/home-wali-siswa',
-  GURU: '/home-guru',
-  SISWA: '/home-wali-siswa',
-};
 
 export class SplashController extends Controller {
   override async onReady(): Promise<void> {
@@ -22,21 +16,20 @@ export class SplashController extends Controller {
     // a failed load of the app's code is tried once more before the splash gives up
     const core = startCore()
       .catch(() => new Promise((resolve) => setTimeout(resolve, 1000)).then(startCore))
-      .then(() => nav.preload(this.nextRoute()));
+      .then(() => go.preload(this.nextRoute()));
     await wait;
     await core;
-    nav.toNamed(this.nextRoute());
+    go.toNamed(this.nextRoute());
   }
 
   /** Where the stored sign-in data leads; anything unreadable leads to the login. */
-  nextRoute(): string {
+  nextRoute(): PlainRoute {
     try {
       const store = find(PreferenceStore);
-      if (store.read(StorageKey.accessToken) === null) return '/login';
-      const role = store.read(StorageKey.role);
-      return (typeof role === 'string' && HOME_OF_ROLE[role]) || '/login';
+      if (store.read(StorageKey.accessToken) === null) return Routes.login;
+      return homeOfRole(store.read(StorageKey.role));
     } catch {
-      return '/login';
+      return Routes.login;
     }
   }
 }

@@ -2,10 +2,11 @@ import type { HttpReply, HttpRequest } from '../../platform/http';
 import { nav } from '../../platform/navigator';
 import { find } from '../../platform/registry';
 import { showSnackbar } from '../../platform/snackbar';
+import { Routes } from '../../routes/route_names';
 import { eraseSession } from '../../storage/session';
 import { PreferenceStore, StorageKey } from '../../storage/storage_service';
 
-export const LOGIN_ROUTE = '/login';
+export const LOGIN_ROUTE = Routes.login;
 
 /** Passes a 200 reply on, handles the others and passes nothing (the provider lowers the overlay). */
 export function responseInterceptor(request: HttpRequest, response: HttpReply): HttpReply | undefined {

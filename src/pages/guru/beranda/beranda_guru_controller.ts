@@ -2,7 +2,8 @@ import { makeObservable, observable } from 'mobx';
 import type { KehadiranGuru } from '../../../models/response/kehadiran_guru';
 import type { GuruResponse } from '../../../models/response/login_response';
 import { debugLog } from '../../../platform/debug_log';
-import { nav } from '../../../platform/navigator';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import type { ExternalService } from '../../../services/external_service';
 import type { GuruService } from '../../../services/guru_service';
 import type { UserService } from '../../../services/user_service';
@@ -56,10 +57,10 @@ export class BerandaGuruController extends DashboardController {
   }
 
   onPresensiHarianClicked(): void {
-    if (this.guru) nav.toNamed('/presensi-harian-guru', this.guru.id);
+    if (this.guru) go.toNamed(Routes.presensiHarianGuru, this.guru.id);
   }
 
   onPresensiPelajaranClicked(): void {
-    if (this.guru) nav.toNamed('/presensi-pelajaran-guru', this.guru.id);
+    if (this.guru) go.toNamed(Routes.presensiPelajaranGuru, this.guru.id);
   }
 }

@@ -2,13 +2,12 @@ import { makeObservable, observable } from 'mobx';
 import type { JadwalGuru } from '../../../models/response/jadwal_guru';
 import { GuruResponse } from '../../../models/response/login_response';
 import { Controller } from '../../../platform/controller';
-import { nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import type { GuruService } from '../../../services/guru_service';
 import { PreferenceStore, StorageKey } from '../../../storage/storage_service';
 import { getNumberDays, getTahunAjaran } from '../../../utils/common_util';
-
-export const PRESENSI_SISWA_ROUTE = '/presensi-guru-siswa';
 
 export class JadwalGuruController extends Controller {
   title = 'Jadwal Mengajar';
@@ -39,6 +38,6 @@ export class JadwalGuruController extends Controller {
   }
 
   onJadwalSelect(jadwal: JadwalGuru): void {
-    nav.toNamed(PRESENSI_SISWA_ROUTE, jadwal);
+    go.toNamed(Routes.presensiGuruSiswa, jadwal);
   }
 }

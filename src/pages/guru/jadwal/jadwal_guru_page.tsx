@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBlockBack, useController } from '../../../platform/hooks';
-import { nav } from '../../../platform/navigator';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { EmptyJadwal } from '../../../widgets/empty_jadwal';
-import { JadwalGuruController, PRESENSI_SISWA_ROUTE } from './jadwal_guru_controller';
+import { JadwalGuruController } from './jadwal_guru_controller';
 import { ListJadwalMengajar } from './widgets/list_jadwal_mengajar';
 
 export default observer(function JadwalGuruPage() {
@@ -13,7 +14,7 @@ export default observer(function JadwalGuruPage() {
   useBlockBack();
   // a tap on a lesson then finds the attendance screen's code already loaded
   useEffect(() => {
-    void nav.preload(PRESENSI_SISWA_ROUTE);
+    void go.preload(Routes.presensiGuruSiswa);
   }, []);
   return (
     <main>

@@ -3,12 +3,8 @@ import type { PresensiGuru, PresensiGuruList } from '../../../models/response/pr
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
 import { nav } from '../../../platform/navigator';
+import { teacherIdOf } from '../../../routes/route_names';
 import type { GuruService } from '../../../services/guru_service';
-
-/** The route argument: a teacher id is an integer; anything else counts as none. */
-export function teacherIdOf(args: unknown): number | undefined {
-  return typeof args === 'number' && Number.isSafeInteger(args) ? args : undefined;
-}
 
 /** The teacher's daily and per-lesson lists are twins: they differ in title and request only. */
 export abstract class PresensiGuruListController extends Controller {

@@ -1,7 +1,5 @@
 import { PresensiGuruListController } from './presensi_guru_list_controller';
 
-export { teacherIdOf } from './presensi_guru_list_controller';
-
 export class PresensiHarianGuruController extends PresensiGuruListController {
   readonly title = 'Presensi Harian';
 

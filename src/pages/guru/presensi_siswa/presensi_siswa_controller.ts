@@ -1,12 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import { Agenda, PresensiRequest } from '../../../models/request/presensi_request';
-import { JadwalGuru } from '../../../models/response/jadwal_guru';
+import type { JadwalGuru } from '../../../models/response/jadwal_guru';
 import type { PresensiSiswa } from '../../../models/response/presensi_siswa';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { nav } from '../../../platform/navigator';
 import { showSnackbar } from '../../../platform/snackbar';
 import { TextFieldController } from '../../../platform/text_field';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import type { GuruService } from '../../../services/guru_service';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -45,8 +46,7 @@ export class PresensiSiswaController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    const args = nav.arguments;
-    this.jadwal = args instanceof JadwalGuru ? args : args == null ? undefined : JadwalGuru.fromJson(args);
+    this.jadwal = go.argumentsOf(Routes.presensiGuruSiswa);
     await this.onLoadPresensiSiswa();
   }
 

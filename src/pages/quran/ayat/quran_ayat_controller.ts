@@ -1,21 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 import type { AyatQuranResponse } from '../../../models/response/ayat_quran_response';
-import { SuratQuranResponse } from '../../../models/response/surat_quran_response';
+import type { SuratQuranResponse } from '../../../models/response/surat_quran_response';
 import { Controller } from '../../../platform/controller';
-import { debugLog } from '../../../platform/debug_log';
-import { nav } from '../../../platform/navigator';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import type { ExternalService } from '../../../services/external_service';
-
-/** The route's surah: the list's record, or one that decodes as such. */
-export function suratOf(args: unknown): SuratQuranResponse | undefined {
-  if (args instanceof SuratQuranResponse) return args;
-  try {
-    return SuratQuranResponse.fromJson(args);
-  } catch {
-    debugLog('quran-ayat: entered without a surah');
-    return undefined;
-  }
-}
 
 /** The verses of one surah, asked of the verse service at each entry. */
 export class QuranAyatController extends Controller {
@@ -28,7 +17,7 @@ export class QuranAyatController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.surat = suratOf(nav.arguments);
+    this.surat = go.argumentsOf(Routes.quranAyat);
     await this.onLoadAyats();
     await super.onInit();
   }

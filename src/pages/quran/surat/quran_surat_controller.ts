@@ -2,10 +2,11 @@ import { makeObservable, observable } from 'mobx';
 import { SuratQuranResponse } from '../../../models/response/surat_quran_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { nav } from '../../../platform/navigator';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import { readJson } from '../../../utils/json';
 
-export const AYAT_ROUTE = '/quran-ayat';
+export const AYAT_ROUTE = Routes.quranAyat;
 
 /** The surahs of the list shipped with the app. */
 export class QuranSuratController extends Controller {
@@ -23,7 +24,7 @@ export class QuranSuratController extends Controller {
 
   override onReady(): void {
     // a tap on a card then finds the verse screen's code already there
-    void nav.preload(AYAT_ROUTE);
+    void go.preload(AYAT_ROUTE);
   }
 
   /** Reads the surah list; a file that is missing or any part of it unreadable adds nothing. */
@@ -41,6 +42,6 @@ export class QuranSuratController extends Controller {
   }
 
   onSuratTap(surat: SuratQuranResponse): void {
-    nav.toNamed(AYAT_ROUTE, surat);
+    go.toNamed(AYAT_ROUTE, surat);
   }
 }

@@ -3,14 +3,15 @@ import type { SiswaResponse } from '../../../models/response/login_response';
 import type { TransactionVirtualAccount } from '../../../models/response/transaction_virtual_account';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import type { SiswaService } from '../../../services/siswa_service';
 import { PreferenceStore } from '../../../storage/storage_service';
 import { storedSiswa } from '../../../storage/stored_records';
 import { creationCount } from './history_stale';
 
-export const HISTORY_TRANSACTION_ROUTE = '/history-transaction-siswa';
+export const HISTORY_TRANSACTION_ROUTE = Routes.historyTransactionSiswa;
 
 /** Every virtual account opened for the child, in the order the school gives them. */
 export class HistoryPaymentController extends Controller {
@@ -66,6 +67,6 @@ export class HistoryPaymentController extends Controller {
   }
 
   onVirtualAccountSelect(id: number): void {
-    nav.toNamed(HISTORY_TRANSACTION_ROUTE, id);
+    go.toNamed(HISTORY_TRANSACTION_ROUTE, id);
   }
 }

@@ -2,18 +2,14 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { VirtualAccountResponse } from '../../../models/response/virtual_account_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import type { SiswaService } from '../../../services/siswa_service';
 import type { UserService } from '../../../services/user_service';
 import { PreferenceStore } from '../../../storage/storage_service';
 import { VirtualAccountNumber } from '../nomor_virtual_account';
 import { salinVirtualAccount } from '../salin_virtual_account';
-
-/** The route argument: a virtual account's id is an integer; anything else counts as none. */
-export function virtualAccountIdOf(args: unknown): number | undefined {
-  return typeof args === 'number' && Number.isSafeInteger(args) ? args : undefined;
-}
 
 /** One virtual account of the history: its number, student, total and the items it paid. */
 export class HistoryTransactionController extends Controller {
@@ -34,7 +30,7 @@ export class HistoryTransactionController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    const id = virtualAccountIdOf(nav.arguments);
+    const id = go.argumentsOf(Routes.historyTransactionSiswa);
     if (id === undefined) {
       debugLog('history transaction: no virtual-account id, nothing to load');
     } else {

@@ -1,13 +1,13 @@
 import { makeObservable, observable } from 'mobx';
-import { TransactionRequest } from '../../../models/request/transaction_request';
+import type { TransactionRequest } from '../../../models/request/transaction_request';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import type { UserService } from '../../../services/user_service';
 import { PreferenceStore } from '../../../storage/storage_service';
 import { VirtualAccountNumber } from '../nomor_virtual_account';
-import { HOME_ROUTE } from '../pembayaran/payment_routes';
 import { salinVirtualAccount } from '../salin_virtual_account';
 
 /** How to pay the virtual account just opened. */
@@ -26,8 +26,8 @@ export class PaymentInfoController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    const args = nav.arguments;
-    if (args instanceof TransactionRequest) {
+    const args = go.argumentsOf(Routes.paymentInfoSiswa);
+    if (args) {
       this.transaction = args;
       await this.nomor.show(args.siswa?.nomorIndukSiswa ?? '', args.virtualAccount);
     } else {
@@ -47,6 +47,6 @@ export class PaymentInfoController extends Controller {
 
   /** Done: the home shell takes this screen's place, with nothing beneath it. */
   doSelesai(): void {
-    nav.offNamed(HOME_ROUTE);
+    go.offNamed(Routes.homeWaliSiswa);
   }
 }

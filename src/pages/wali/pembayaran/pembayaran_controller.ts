@@ -11,16 +11,16 @@ import type { PembayaranSiswa } from '../../../models/response/pembayaran_siswa'
 import type { VirtualAccountCreation } from '../../../models/response/virtual_account_creation';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
 import { RequestFailed } from '../../../platform/request_failed';
 import { showSnackbar } from '../../../platform/snackbar';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 import type { SiswaService } from '../../../services/siswa_service';
 import { PreferenceStore, StorageKey } from '../../../storage/storage_service';
 import { storedSiswa } from '../../../storage/stored_records';
 import { formatCurrency, randomString } from '../../../utils/common_util';
 import { noteCreation } from '../history_payment/history_stale';
-import { TRANSACTION_ROUTE } from './payment_routes';
 import { buildPembayaranSiswa } from './pembayaran_items';
 
 /** The pay button's label for a total. */
@@ -181,7 +181,7 @@ export class PembayaranController extends Controller {
         return false;
       }
       request.virtualAccount = creation.virtualAccount;
-      nav.toNamed(TRANSACTION_ROUTE, request);
+      go.toNamed(Routes.transactionSiswa, request);
       return true;
     });
     // once the account exists these items are paid through it: the button stays busy

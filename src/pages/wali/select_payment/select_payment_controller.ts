@@ -1,6 +1,6 @@
 import { Controller } from '../../../platform/controller';
-import { nav } from '../../../platform/navigator';
-import { PEMBAYARAN_ROUTE } from '../pembayaran/payment_routes';
+import { go } from '../../../routes/navigate';
+import { Routes } from '../../../routes/route_names';
 
 /** The choice of payment method; the school offers none to choose yet. */
 export class SelectPaymentController extends Controller {
@@ -9,6 +9,6 @@ export class SelectPaymentController extends Controller {
    * it leads to the bills, where one is opened, in its own place.
    */
   doGunakan(): void {
-    nav.offNamed(PEMBAYARAN_ROUTE);
+    go.offNamed(Routes.pembayaranSiswa);
   }
 }
