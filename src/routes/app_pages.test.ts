@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav } from '../platform/navigator';
 import { AppPages } from './app_pages';
+import { Routes } from './route_names';
 
 afterEach(() => nav.reset());
 
@@ -64,5 +65,10 @@ describe('the route table', () => {
       '/home-wali-siswa/presensi-siswa',
       '/home-wali-siswa/profile-wali-siswa',
     ]);
+  });
+
+  it('registers every name of the catalogue, and no other', () => {
+    const named = AppPages.routes.flatMap((r) => [r.name, ...(r.children ?? []).map((c) => c.name)]);
+    expect(new Set(named)).toEqual(new Set(Object.values(Routes)));
   });
 });
