@@ -17,3 +17,4 @@ export { LabelledField, type LabelledFieldProps } from './labelled_field';
 export { PowerAction, type PowerActionProps } from './power_action';
 export { ProfileImage, type ProfileImageProps } from './profile_image';
 export { openWebsite, QeraRawajaWebsite, type WebsiteArgs } from './qera_rawaja_website';
+export { ScreenFrame, type ScreenFrameProps } from './screen_frame';

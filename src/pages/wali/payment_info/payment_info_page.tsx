@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
-import styles from '../../../styles/button_screen.module.css';
 import { formatCurrency } from '../../../utils/common_util';
-import { ApplicationHeader } from '../../../widgets/application_header';
 import { DefaultButton } from '../../../widgets/default_button';
 import { EmptyJadwal } from '../../../widgets/empty_jadwal';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 import { NomorVirtualAccountCard } from '../nomor_virtual_account_card';
 import { PaymentInfoController } from './payment_info_controller';
 import { InstruksiPembayaran } from './widgets/instruksi_pembayaran';
@@ -16,37 +15,31 @@ export default observer(function PaymentInfoPage() {
   useBlockBack();
   const { virtualAccount } = controller;
   return (
-    <main className={styles.screen}>
-      <ApplicationHeader
-        title="Pembayaran"
-        subtitle="Informasi cara pembayaran MA QERA Rawaja Banyuloka"
-        showSubtitle
-        showAction={false}
-      />
-      <div className={styles.stack}>
-        {controller.transaction ? (
-          <>
-            <NomorVirtualAccountCard
-              label="No. Virtual Account"
-              nomor={controller.nomor}
-              onSalin={() => void controller.doSalin()}
-            >
-              <p className={total.hint}>Silahkan cek dalam 30 menit setelah pembayaran berhasil</p>
-              <p className={total.total}>
-                <span>Total Pembayaran</span>
-                <span>{formatCurrency(controller.transaction.totalTransaksi ?? 0)}</span>
-              </p>
-            </NomorVirtualAccountCard>
-            {/* steps without the number would send the guardian nowhere */}
-            {virtualAccount !== undefined && <InstruksiPembayaran virtualAccount={virtualAccount} />}
-          </>
-        ) : (
-          <EmptyJadwal message="Transaksi tidak ditemukan" />
-        )}
-      </div>
-      <div className={styles.footer}>
-        <DefaultButton label="Selesai" onPress={() => controller.doSelesai()} />
-      </div>
-    </main>
+    <ScreenFrame
+      title="Pembayaran"
+      subtitle="Informasi cara pembayaran MA QERA Rawaja Banyuloka"
+      body="stack"
+      footer={<DefaultButton label="Selesai" onPress={() => controller.doSelesai()} />}
+    >
+      {controller.transaction ? (
+        <>
+          <NomorVirtualAccountCard
+            label="No. Virtual Account"
+            nomor={controller.nomor}
+            onSalin={() => void controller.doSalin()}
+          >
+            <p className={total.hint}>Silahkan cek dalam 30 menit setelah pembayaran berhasil</p>
+            <p className={total.total}>
+              <span>Total Pembayaran</span>
+              <span>{formatCurrency(controller.transaction.totalTransaksi ?? 0)}</span>
+            </p>
+          </NomorVirtualAccountCard>
+          {/* steps without the number would send the guardian nowhere */}
+          {virtualAccount !== undefined && <InstruksiPembayaran virtualAccount={virtualAccount} />}
+        </>
+      ) : (
+        <EmptyJadwal message="Transaksi tidak ditemukan" />
+      )}
+    </ScreenFrame>
   );
 });

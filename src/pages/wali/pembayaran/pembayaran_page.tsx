@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
-import styles from '../../../styles/button_screen.module.css';
-import { ApplicationHeader } from '../../../widgets/application_header';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 import { PembayaranController } from './pembayaran_controller';
 import { EmptyPembayaran } from './widgets/empty_pembayaran';
 import { GagalPembayaran } from './widgets/gagal_pembayaran';
@@ -12,25 +11,18 @@ import { TombolBayar } from './widgets/tombol_bayar';
 export default observer(function PembayaranPage() {
   const controller = useController(PembayaranController);
   return (
-    <main className={styles.screen}>
-      <ApplicationHeader
-        title="Pembayaran siswa"
-        subtitle="Daftar pembayaran siswa"
-        showSubtitle
-        showAction={false}
-      />
-      <div className={styles.body}>
-        {controller.pembayaranSiswa.length > 0 ? (
-          <ListPembayaran controller={controller} />
-        ) : controller.gagalDimuat ? (
-          <GagalPembayaran onRetry={() => void controller.doMuatUlang()} />
-        ) : (
-          <EmptyPembayaran />
-        )}
-      </div>
-      <div className={styles.footer}>
-        <TombolBayar controller={controller} />
-      </div>
-    </main>
+    <ScreenFrame
+      title="Pembayaran siswa"
+      subtitle="Daftar pembayaran siswa"
+      footer={<TombolBayar controller={controller} />}
+    >
+      {controller.pembayaranSiswa.length > 0 ? (
+        <ListPembayaran controller={controller} />
+      ) : controller.gagalDimuat ? (
+        <GagalPembayaran onRetry={() => void controller.doMuatUlang()} />
+      ) : (
+        <EmptyPembayaran />
+      )}
+    </ScreenFrame>
   );
 });

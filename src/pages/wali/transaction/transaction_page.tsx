@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useBlockBack, useController } from '../../../platform/hooks';
-import styles from '../../../styles/button_screen.module.css';
-import { ApplicationHeader } from '../../../widgets/application_header';
 import { DefaultButton } from '../../../widgets/default_button';
 import { EmptyJadwal } from '../../../widgets/empty_jadwal';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 import items from '../pembayaran/widgets/payment_item.module.css';
 import { TransactionController } from './transaction_controller';
 import { InformasiTransaksi } from './widgets/informasi_transaksi';
@@ -15,38 +14,31 @@ export default observer(function TransactionPage() {
   // the account exists now: the only way on is to its payment; without one there is nothing to hold
   useBlockBack(transaction !== undefined);
   return (
-    <main className={styles.screen}>
-      <ApplicationHeader
-        title="Rincian Pembayaran siswa"
-        subtitle="Daftar rincian pembayaran siswa"
-        showSubtitle
-        showAction={false}
-      />
+    <ScreenFrame
+      title="Rincian Pembayaran siswa"
+      subtitle="Daftar rincian pembayaran siswa"
+      body="stack"
+      footer={
+        transaction ? (
+          <DefaultButton label="Lanjut ke pembayaran" onPress={() => controller.doLanjut()} />
+        ) : (
+          <DefaultButton label="Kembali ke beranda" onPress={() => controller.doKembali()} />
+        )
+      }
+    >
       {transaction ? (
         <>
-          <div className={styles.stack}>
-            <ul className={items.list} aria-label="Daftar rincian pembayaran siswa">
-              {transaction.transaksiPembayarans?.map((transaksi, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the sent items are fixed; a bill's months share its id
-                <ItemTransaksiPembayaran key={index} transaksi={transaksi} />
-              ))}
-            </ul>
-            <InformasiTransaksi controller={controller} />
-          </div>
-          <div className={styles.footer}>
-            <DefaultButton label="Lanjut ke pembayaran" onPress={() => controller.doLanjut()} />
-          </div>
+          <ul className={items.list} aria-label="Daftar rincian pembayaran siswa">
+            {transaction.transaksiPembayarans?.map((transaksi, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the sent items are fixed; a bill's months share its id
+              <ItemTransaksiPembayaran key={index} transaksi={transaksi} />
+            ))}
+          </ul>
+          <InformasiTransaksi controller={controller} />
         </>
       ) : (
-        <>
-          <div className={styles.stack}>
-            <EmptyJadwal message="Transaksi tidak ditemukan" />
-          </div>
-          <div className={styles.footer}>
-            <DefaultButton label="Kembali ke beranda" onPress={() => controller.doKembali()} />
-          </div>
-        </>
+        <EmptyJadwal message="Transaksi tidak ditemukan" />
       )}
-    </main>
+    </ScreenFrame>
   );
 });
