@@ -14,6 +14,7 @@ export { EMPTY_IMAGE, EmptyJadwal } from './empty_jadwal';
 export { EmptyProfile } from './empty_profile';
 export { Heading, type HeadingProps } from './heading';
 export { LabelledField, type LabelledFieldProps } from './labelled_field';
+export { PasswordField, type PasswordFieldProps } from './password_field';
 export { PowerAction, type PowerActionProps } from './power_action';
 export { ProfileImage, type ProfileImageProps } from './profile_image';
 export { openWebsite, QeraRawajaWebsite, type WebsiteArgs } from './qera_rawaja_website';

@@ -1,55 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
 import { useController } from '../../platform/hooks';
-import type { TextFieldController } from '../../platform/text_field';
 import { ApplicationHeader } from '../../widgets/application_header';
 import { DefaultButton } from '../../widgets/default_button';
-import { LabelledField } from '../../widgets/labelled_field';
+import { PasswordField } from '../../widgets/password_field';
 import { ChangePasswordController } from './change_password_controller';
 import styles from './change_password_page.module.css';
 
 type FieldRef = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
-
-const PasswordField = observer(function PasswordField({
-  label,
-  name,
-  autoComplete,
-  field,
-  hidden,
-  onToggleHidden,
-  enterKeyHint,
-  onEnter,
-  inputRef,
-}: {
-  label: string;
-  name: string;
-  autoComplete: string;
-  field: TextFieldController;
-  hidden: boolean;
-  onToggleHidden: () => void;
-  enterKeyHint: 'next' | 'done';
-  /** Without one, Enter submits the form. */
-  onEnter?: () => void;
-  inputRef?: FieldRef;
-}) {
-  return (
-    <LabelledField
-      ref={inputRef}
-      label={label}
-      name={name}
-      autoComplete={autoComplete}
-      secret
-      hidden={hidden}
-      onToggleHidden={onToggleHidden}
-      enterKeyHint={enterKeyHint}
-      onEnter={onEnter}
-      value={field.text}
-      onChange={(text) => {
-        field.text = text;
-      }}
-    />
-  );
-});
 
 export default observer(function ChangePasswordPage() {
   const controller = useController(ChangePasswordController);
@@ -90,7 +48,7 @@ export default observer(function ChangePasswordPage() {
           onToggleHidden={() => controller.toogleNewPasswordVisible()}
           enterKeyHint="next"
           onEnter={() => confirmField.current?.focus()}
-          inputRef={newField}
+          ref={newField}
         />
         <PasswordField
           label="Konfirmasi Password Baru"
@@ -100,7 +58,7 @@ export default observer(function ChangePasswordPage() {
           hidden={controller.newConfirmPasswordHidden}
           onToggleHidden={() => controller.toogleNewConfirmPasswordVisible()}
           enterKeyHint="done"
-          inputRef={confirmField}
+          ref={confirmField}
         />
         {/* fixed at the screen's bottom, yet the form's submit button: Enter in the last field saves */}
         <div className={styles.bottom}>

@@ -1,6 +1,6 @@
+import styles from '../../../styles/account_form.module.css';
 import { config } from '../../../utils/config';
 import { openWhatsApp } from '../../../widgets/open_whatsapp';
-import styles from './login_widgets.module.css';
 
 export function CreateAccountLabel() {
   return (

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import styles from '../../../styles/account_form.module.css';
 import { LabelledField } from '../../../widgets/labelled_field';
+import { PasswordField } from '../../../widgets/password_field';
 import type { LoginController } from '../login_controller';
-import styles from './login_widgets.module.css';
 
 export const InputUsername = observer(function InputUsername({
   controller,
@@ -32,18 +33,14 @@ export const InputPassword = observer(function InputPassword({
   controller: LoginController;
 }) {
   return (
-    <LabelledField
+    <PasswordField
       label="Password"
       name="password"
       autoComplete="current-password"
       enterKeyHint="done"
-      secret
       hidden={controller.passwordHidden}
       onToggleHidden={() => controller.tooglePasswordVisible()}
-      value={controller.passwordController.text}
-      onChange={(text) => {
-        controller.passwordController.text = text;
-      }}
+      field={controller.passwordController}
     />
   );
 });

@@ -1,4 +1,4 @@
-import styles from './register_widgets.module.css';
+import styles from '../../../styles/account_form.module.css';
 
 export function LoginAccountLabel({ onLogin }: { onLogin: () => void }) {
   return (
