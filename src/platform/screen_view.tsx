@@ -16,6 +16,7 @@ import { debugLog } from './debug_log';
 import { EntryContext } from './hooks';
 import { nav, type PageView } from './navigator';
 import { isOffline } from './network';
+import { RetryButton } from './retry_button';
 import { keepLostFocus } from './screen_focus';
 import styles from './screen_view.module.css';
 
@@ -205,16 +206,7 @@ const FailureScreen = observer(function FailureScreen({
       </h1>
       <p className={styles.message}>{message}</p>
       <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.retry}
-          aria-disabled={busy || undefined}
-          onClick={() => {
-            if (!busy) onRetry();
-          }}
-        >
-          Coba lagi
-        </button>
+        <RetryButton className={styles.retry} busy={busy} onRetry={onRetry} />
         {back && (
           <button type="button" className={styles.back} onClick={back}>
             Kembali

@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from 'react';
+import { RetryButton } from '../platform/retry_button';
 import styles from './card_virtual_account.module.css';
 
 export interface CardVirtualAccountProps {
@@ -46,16 +47,7 @@ export function CardVirtualAccount({
           </p>
           {onRetry && (
             // stays while the request is out (aria-disabled), so a retry keeps its focus
-            <button
-              type="button"
-              className={styles.copy}
-              aria-disabled={waiting || undefined}
-              onClick={() => {
-                if (!waiting) onRetry();
-              }}
-            >
-              Coba lagi
-            </button>
+            <RetryButton className={styles.copy} busy={waiting} onRetry={onRetry} />
           )}
         </div>
       )}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { RetryButton } from '../platform/retry_button';
 import { keepLostFocus } from '../platform/screen_focus';
 import styles from './figures_notice.module.css';
 import hidden from './visually_hidden.module.css';
@@ -34,18 +35,14 @@ export function FiguresNotice({
       {missing && (
         <>
           <span className={styles.line}>{FIGURES_NOT_LOADED}</span>
-          <button
-            type="button"
+          <RetryButton
             className={styles.retry}
-            aria-disabled={busy || undefined}
-            onClick={() => {
-              if (busy) return;
+            busy={busy}
+            onRetry={() => {
               setRetried(true);
               onRetry();
             }}
-          >
-            Coba lagi
-          </button>
+          />
         </>
       )}
       {recovered && <span className={hidden.hidden}>{FIGURES_LOADED}</span>}

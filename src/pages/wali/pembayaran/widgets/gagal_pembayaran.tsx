@@ -1,3 +1,4 @@
+import { RetryButton } from '../../../../platform/retry_button';
 import { EmptyJadwal } from '../../../../widgets/empty_jadwal';
 import styles from './pembayaran_widgets.module.css';
 
@@ -7,9 +8,7 @@ export function GagalPembayaran({ onRetry }: { onRetry: () => void }) {
     <div role="alert" className={styles.gagal}>
       <EmptyJadwal message="Daftar pembayaran tidak dapat dibaca" />
       <p className={styles.gagalHint}>Tagihan anda belum dapat ditampilkan. Silahkan coba lagi.</p>
-      <button type="button" className={styles.pilih} onClick={onRetry}>
-        Coba lagi
-      </button>
+      <RetryButton className={styles.pilih} onRetry={onRetry} />
     </div>
   );
 }
