@@ -22,8 +22,8 @@ export class BaseProvider {
     this.baseUrl = config.schoolApiUrl;
   }
 
-  get(path: string): Promise<HttpReply> {
-    return this.send('GET', path);
+  get(path: string, options?: RequestOptions): Promise<HttpReply> {
+    return this.send('GET', path, undefined, options);
   }
 
   post(path: string, body?: unknown, options?: RequestOptions): Promise<HttpReply> {
