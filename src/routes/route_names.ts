@@ -1,6 +1,7 @@
 import { TransactionRequest } from '../models/request/transaction_request';
 import { JadwalGuru } from '../models/response/jadwal_guru';
 import { SuratQuranResponse } from '../models/response/surat_quran_response';
+import { isRole, type Role } from '../models/role';
 import { debugLog } from '../platform/debug_log';
 
 // The route catalogue: names, what each route is given, and where a role starts. It imports no
@@ -109,7 +110,7 @@ export const RouteDecoders: { readonly [N in keyof RouteArgs]: (args: unknown) =
     '/quran-ayat': suratOf,
   };
 
-export type Role = 'GURU' | 'WALI_SISWA' | 'SISWA';
+export { isRole, type Role };
 
 /** The home route of each role; students share the guardian's home. */
 export const HOME_OF_ROLE: ReadonlyMap<Role, PlainRoute> = new Map<Role, PlainRoute>([
@@ -120,11 +121,6 @@ export const HOME_OF_ROLE: ReadonlyMap<Role, PlainRoute> = new Map<Role, PlainRo
 
 /** The homes a sign-in may lead to, each once. */
 export const HOME_ROUTES: readonly PlainRoute[] = [...new Set(HOME_OF_ROLE.values())];
-
-/** Whether a stored value is one of the known roles; a Map, so no built-in key ("constructor") passes. */
-export function isRole(role: unknown): role is Role {
-  return typeof role === 'string' && HOME_OF_ROLE.has(role as Role);
-}
 
 /** Where a role starts: its home, or the login screen for any other role. */
 export function homeOfRole(role: unknown): PlainRoute {

@@ -6,6 +6,7 @@ import { noPush, pushService, setPushService } from '../platform/push';
 import { put, resetRegistry } from '../platform/registry';
 import { RequestFailed } from '../platform/request_failed';
 import * as snackbar from '../platform/snackbar';
+import { watchSession } from '../routes/session_exit';
 import { PreferenceStore, StorageKey } from '../storage/storage_service';
 import { SIGNED_IN } from '../test/fixtures';
 import { GuruProvider } from './guru_provider';
@@ -21,10 +22,13 @@ const webPush = pushService();
 
 let store: PreferenceStore;
 let fetchMock: ReturnType<typeof vi.fn>;
+let unwatch: () => void;
 
 beforeEach(() => {
   store = new PreferenceStore(new Map(), memory, memory);
   put(PreferenceStore, store);
+  // the app core has the login shown when a session expires
+  unwatch = watchSession();
   fetchMock = vi.fn(async () => reply(200, { data: [] }));
   vi.stubGlobal('fetch', fetchMock);
   nav.register([
@@ -35,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  unwatch();
   setPushService(webPush);
   vi.unstubAllGlobals();
   nav.reset();

@@ -4,6 +4,7 @@ import type { HttpReply } from '../platform/http';
 import { nav } from '../platform/navigator';
 import { noPush, pushService, setPushService } from '../platform/push';
 import { resetRegistry } from '../platform/registry';
+import { watchSession } from '../routes/session_exit';
 import type { PreferenceStore } from '../storage/storage_service';
 import { fakeProvider, memoryStore } from '../test/fixtures';
 import { config } from '../utils/config';
@@ -13,14 +14,17 @@ import { SiswaService } from './siswa_service';
 const FIGURES = { kehadiranHarian: 92, kehadiranPelajaran: 88, totalPembayaran: 3_250_000 };
 const webPush = pushService();
 let store: PreferenceStore;
+let unwatch: () => void;
 
 beforeEach(() => {
   store = memoryStore({ access_token: 't', role: 'WALI_SISWA', siswa: '{}' });
+  unwatch = watchSession();
   nav.register(['/login', '/home-wali-siswa'].map((name) => ({ name, page: () => null })));
   nav.toNamed('/home-wali-siswa');
 });
 
 afterEach(() => {
+  unwatch();
   vi.unstubAllGlobals();
   nav.reset();
   resetRegistry();

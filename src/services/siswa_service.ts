@@ -14,12 +14,10 @@ import { creationNumberOf, type VirtualAccountCreation } from '../models/respons
 import { VirtualAccountResponse } from '../models/response/virtual_account_response';
 import { debugLog } from '../platform/debug_log';
 import type { HttpReply } from '../platform/http';
-import { nav } from '../platform/navigator';
 import { reportFailure } from '../platform/request_failed';
 import { yieldToBrowser } from '../platform/yield';
-import { eraseSession } from '../storage/session';
+import { session } from '../storage/session';
 import { dataOf, statusOf } from './base_provider';
-import { LOGIN_ROUTE } from './interceptors/response_interceptor';
 import type { SiswaProvider } from './siswa_provider';
 
 /** The record or list under a 200 reply's "data", or nothing when there is none. */
@@ -49,8 +47,7 @@ export class SiswaService {
       return undefined;
     }
     if (reply.status === 200 && reply.body == null) {
-      eraseSession();
-      nav.offAllNamed(LOGIN_ROUTE);
+      session.expire();
       return undefined;
     }
     const data = dataOf(reply);

@@ -1,16 +1,11 @@
-import { go } from '../../routes/navigate';
-import { Routes } from '../../routes/route_names';
-import { eraseSession } from '../../storage/session';
+import { logOut } from '../../routes/session_exit';
 
 /** Forgets every sign-in key and the settings, unlinks push, then shows only the login screen. */
-export function signOutToLogin(): void {
-  eraseSession();
-  // clearing the stack also removes the confirmation dialog and disposes every screen's controller
-  go.offAllNamed(Routes.login);
+export function signOutToLogin(): Promise<boolean> {
+  return logOut('toLogin');
 }
 
 /** The student dashboard's variant: the login screen replaces the current screen only. */
-export function signOutReplacingTop(): void {
-  eraseSession();
-  go.offNamed(Routes.login);
+export function signOutReplacingTop(): Promise<boolean> {
+  return logOut('replacingTop');
 }

@@ -1,11 +1,10 @@
 import type { HttpRequest } from '../../platform/http';
-import { find } from '../../platform/registry';
-import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+import { session } from '../../storage/session';
 
 /** Puts the stored token on the request, verbatim (the provider raises the overlay around it). */
 export function requestInterceptor(request: HttpRequest): HttpRequest {
-  const token = find(PreferenceStore).read(StorageKey.accessToken);
+  const token = session.token();
   const headers = { ...request.headers };
-  if (token !== null) headers.Authorization = String(token);
+  if (token !== null) headers.Authorization = token;
   return { ...request, headers };
 }

@@ -1,12 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import type { JadwalGuru } from '../../../models/response/jadwal_guru';
-import { GuruResponse } from '../../../models/response/login_response';
+import type { GuruResponse } from '../../../models/response/login_response';
 import { Controller } from '../../../platform/controller';
-import { find } from '../../../platform/registry';
 import { go } from '../../../routes/navigate';
 import { Routes } from '../../../routes/route_names';
 import type { GuruService } from '../../../services/guru_service';
-import { PreferenceStore, StorageKey } from '../../../storage/storage_service';
+import { session } from '../../../storage/session';
 import { getNumberDays, getTahunAjaran } from '../../../utils/common_util';
 
 export class JadwalGuruController extends Controller {
@@ -24,8 +23,7 @@ export class JadwalGuruController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    const raw = find(PreferenceStore).read(StorageKey.guru);
-    if (typeof raw === 'string') this.guru = GuruResponse.fromRawJson(raw);
+    this.guru = session.teacher();
     await this.onLoadJadwalGuru();
   }
 

@@ -4,10 +4,8 @@ import type { SiswaResponse } from '../../../models/response/login_response';
 import type { NilaiSiswaResponse } from '../../../models/response/nilai_siswa_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
-import { PreferenceStore } from '../../../storage/storage_service';
-import { storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { getSemester } from '../../../utils/common_util';
 
 export const SEMESTERS: readonly string[] = ['GL', 'GP'];
@@ -55,7 +53,7 @@ export class PenilaianController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.siswa = storedSiswa(find(PreferenceStore));
+    this.siswa = session.student();
     await this.onLoadKelasSiswa();
     await this.onLoadNilaiSiswa();
     await super.onInit();

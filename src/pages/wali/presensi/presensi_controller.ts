@@ -4,10 +4,8 @@ import type { PresensiHarianResponse } from '../../../models/response/presensi_h
 import type { PresensiPelajaranResponse } from '../../../models/response/presensi_pelajaran_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
-import { PreferenceStore } from '../../../storage/storage_service';
-import { storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { getSemester, getTahunAjaran } from '../../../utils/common_util';
 import { lastMonthRange } from './presensi_range';
 import { TabSelection } from './tab_selection';
@@ -38,7 +36,7 @@ export class PresensiController extends Controller {
   override async onInit(): Promise<void> {
     this.tabController = new TabSelection(PRESENSI_TABS.length);
     this.tabController.addListener(this._handleTabControllerTick);
-    this.siswa = storedSiswa(find(PreferenceStore));
+    this.siswa = session.student();
     await this.onLoadPresensiHarianSiswa();
     await this.onLoadPresensiPelajaranSiswa();
     await super.onInit();
