@@ -1,5 +1,5 @@
 import type { Json } from '../models/codec';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, type RequestOptions } from './base_provider';
 import { q } from './query';
 
 export class GuruProvider extends BaseProvider {
@@ -11,18 +11,24 @@ export class GuruProvider extends BaseProvider {
     return this.get(`/mobile/gurus/jadwal?guru-id=${q(guruId)}&tahun=${q(tahun)}&hari=${q(hari)}`);
   }
 
-  findPresensiSiswa(pengaturanKelasId: number, kodeJadwal: string, tanggal: string) {
+  findPresensiSiswa(
+    pengaturanKelasId: number,
+    kodeJadwal: string,
+    tanggal: string,
+    options?: RequestOptions,
+  ) {
     return this.get(
       `/mobile/gurus/presensi/siswa?pengaturan-kelas-id=${q(pengaturanKelasId)}&kode-jadwal=${q(kodeJadwal)}&tanggal=${q(tanggal)}`,
+      options,
     );
   }
 
-  doPresensiSiswa(body: Record<string, Json>) {
-    return this.post('/mobile/gurus/presensi/siswa', body);
+  doPresensiSiswa(body: Record<string, Json>, options?: RequestOptions) {
+    return this.post('/mobile/gurus/presensi/siswa', body, options);
   }
 
-  doPresensiBatchSiswa(body: Record<string, Json>) {
-    return this.post('/mobile/gurus/presensi/siswa/batch', body);
+  doPresensiBatchSiswa(body: Record<string, Json>, options?: RequestOptions) {
+    return this.post('/mobile/gurus/presensi/siswa/batch', body, options);
   }
 
   findPresensiHarianGuru(guruId: number) {

@@ -21,6 +21,18 @@ describe('GuruService attendance saves', () => {
     expect(await service(reply).doPresensiBatchSiswa(request)).toBe(batch);
   });
 
+  it.each([
+    ['"0010"', saved('0010'), 'saved', 'saved'],
+    ['"0013"', saved('0013'), 'saved', 'refused'],
+    ['another code', saved('0011'), 'refused', 'refused'],
+    ['a body without status', { status: 200, body: {} }, 'refused', 'refused'],
+    ['a 200 without a body', { status: 200, body: null }, 'refused', 'refused'],
+    ['no reply at all', {}, 'unanswered', 'unanswered'],
+  ])('tells a refusal from a lost reply: %s', async (_, reply, single, batch) => {
+    expect(await service(reply).savePresensiSiswa(request.toJson())).toBe(single);
+    expect(await service(reply).savePresensiBatchSiswa(request.toJson())).toBe(batch);
+  });
+
   it('sends the request as its JSON', async () => {
     const provider = fakeProvider<GuruProvider>(saved('0010'));
     await new GuruService(provider).doPresensiSiswa(request);
