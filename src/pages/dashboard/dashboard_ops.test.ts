@@ -31,16 +31,18 @@ describe('reporting the push subscription', () => {
     ['no stored user id', 'sub-1', {}, 'push: no user id'],
     ['a user id stored as text', 'sub-1', { user_id: '5' }, 'push: no user id'],
   ])('sends nothing with %s', async (_, id, stored, line) => {
+    memoryStore(stored);
     const { service, provider } = userService(async () => ({ status: 200, body: {} }));
-    await reportPushSubscription(service, memoryStore(stored), pushWith(id));
+    await reportPushSubscription(service, pushWith(id));
     expect(provider.subscribe).not.toHaveBeenCalled();
     expect(debugLines()).toContain(line);
   });
 
   it('starts the request without waiting, and a refused one only reaches the debug log', async () => {
     let refuse!: (error: unknown) => void;
+    memoryStore({ user_id: 5 });
     const { service, provider } = userService(() => new Promise((_, reject) => (refuse = reject)));
-    await reportPushSubscription(service, memoryStore({ user_id: 5 }), pushWith('sub-1'));
+    await reportPushSubscription(service, pushWith('sub-1'));
     expect(provider.subscribe).toHaveBeenCalledWith(5, 'sub-1');
     // the call above came back while the request is still open
     const unhandled = vi.fn();
@@ -60,13 +62,13 @@ describe('loading the settings', () => {
       async () => ({}),
       async () => ({ status: 200, body: { data: null } }),
     );
-    expect(await loadSetting(none.service, store)).toBeUndefined();
+    expect(await loadSetting(none.service)).toBeUndefined();
     expect(store.read('application')).toBe('{"nama":"old"}');
     const some = userService(
       async () => ({}),
       async () => ({ status: 200, body: { data: { nama: 'new' } } }),
     );
-    await loadSetting(some.service, store);
+    await loadSetting(some.service);
     const stored = JSON.parse(store.read('application') ?? '{}');
     expect([stored.nama, stored.customerService, 'rekenings' in stored]).toEqual([
       'new',

@@ -4,21 +4,17 @@ import type { WordpressResponse } from '../../models/response/wordpress_response
 import { Controller } from '../../platform/controller';
 import { debugLog } from '../../platform/debug_log';
 import { type PushService, pushService } from '../../platform/push';
-import { find } from '../../platform/registry';
 import { reportFailure } from '../../platform/request_failed';
 import type { ExternalService } from '../../services/external_service';
 import type { UserService } from '../../services/user_service';
-import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+import { session } from '../../storage/session';
 
 // The three things every dashboard does when it starts; each dashboard decides their order.
 
 /** Fetches the school's settings and keeps them under "application"; without a record the stored text stays. */
-export async function loadSetting(
-  userService: UserService,
-  store: PreferenceStore,
-): Promise<ApplicationSetting | undefined> {
+export async function loadSetting(userService: UserService): Promise<ApplicationSetting | undefined> {
   const setting = await userService.getSetting();
-  if (setting) store.write(StorageKey.application, setting.toRawJson());
+  if (setting) session.keepSetting(setting);
   return setting;
 }
 
@@ -73,7 +69,6 @@ export class Figures<T> {
  */
 export async function reportPushSubscription(
   userService: UserService,
-  store: PreferenceStore,
   push: PushService = pushService(),
 ): Promise<void> {
   let subscriptionId: string | undefined;
@@ -87,8 +82,8 @@ export async function reportPushSubscription(
     debugLog('push: no subscription id');
     return;
   }
-  const userId = store.read<number>(StorageKey.userId);
-  if (typeof userId !== 'number' || !Number.isSafeInteger(userId)) {
+  const userId = session.userId();
+  if (userId === null) {
     debugLog('push: no user id');
     return;
   }
@@ -98,7 +93,6 @@ export async function reportPushSubscription(
 /** A dashboard's controller: the posts it shows and the three shared start-up operations. */
 export abstract class DashboardController extends Controller {
   posts: WordpressResponse[] = [];
-  protected readonly store = find(PreferenceStore);
 
   constructor(
     protected readonly userService: UserService,
@@ -110,7 +104,7 @@ export abstract class DashboardController extends Controller {
 
   /** Resolves with the record it stored, for dashboards that take more from it. */
   async onLoadSetting(): Promise<ApplicationSetting | undefined> {
-    return loadSetting(this.userService, this.store);
+    return loadSetting(this.userService);
   }
 
   async onLoadWordpressCategory(): Promise<void> {
@@ -119,6 +113,6 @@ export abstract class DashboardController extends Controller {
   }
 
   async syncOneSignal(): Promise<void> {
-    await reportPushSubscription(this.userService, this.store);
+    await reportPushSubscription(this.userService);
   }
 }

@@ -1,7 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
-import { find } from '../../platform/registry';
-import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+import { session } from '../../storage/session';
 
 export class HomeController extends Controller {
   tabIndex = 0;
@@ -20,8 +19,8 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    const role = find(PreferenceStore).read(StorageKey.role);
-    if (typeof role === 'string') this.validateHome(role);
+    const role = session.role();
+    if (role !== null) this.validateHome(role);
   }
 
   validateHome(role: string): void {

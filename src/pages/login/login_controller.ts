@@ -1,15 +1,12 @@
 import { makeObservable, observable } from 'mobx';
 import { LoginRequest } from '../../models/request/login_request';
-import type { LoginResponse } from '../../models/response/login_response';
 import { Controller } from '../../platform/controller';
-import { find } from '../../platform/registry';
 import { showSnackbar } from '../../platform/snackbar';
 import { TextFieldController } from '../../platform/text_field';
 import { go } from '../../routes/navigate';
 import { HOME_ROUTES, homeOfRole } from '../../routes/route_names';
 import type { UserService } from '../../services/user_service';
-import { eraseSession } from '../../storage/session';
-import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+import { session } from '../../storage/session';
 import { AppFocus } from '../../utils/focus';
 
 export class LoginController extends Controller {
@@ -38,44 +35,19 @@ export class LoginController extends Controller {
     AppFocus.unFocus();
     // whatever an earlier session left (a refused sign-in's keys, another person's record) goes
     // first, so the new one's keys never sit beside it and the old token is not sent along
-    eraseSession();
+    session.clear();
     // neither field has a rule: empty fields are sent as they are
     const request = new LoginRequest(this.usernameController.text, this.passwordController.text);
     this.signingIn = true;
     try {
       await this.guard(async () => {
         const result = await this.userService.login(request);
-        if (result) this.signIn(result);
+        const role = result ? session.signIn(result) : null;
+        if (role) go.offNamed(homeOfRole(role));
         else this.refuse();
       });
     } finally {
       this.signingIn = false;
-    }
-  }
-
-  private signIn(result: LoginResponse): void {
-    const role = result.role ?? '';
-    // a role without the record it needs is refused before anything is stored
-    const missing =
-      ((role === 'WALI_SISWA' || role === 'SISWA') && !result.siswa) || (role === 'GURU' && !result.guru);
-    if (missing) {
-      this.refuse();
-      return;
-    }
-    const store = find(PreferenceStore);
-    store.write(StorageKey.accessToken, result.accessToken);
-    store.write(StorageKey.role, role);
-    store.write(StorageKey.userId, result.userId);
-    store.write(StorageKey.userEmail, result.userEmail);
-    if (result.siswa && (role === 'WALI_SISWA' || role === 'SISWA')) {
-      store.write(StorageKey.siswa, result.siswa.toRawJson());
-      store.write(StorageKey.whatsappWali, result.siswa.whatsappWaliKelas);
-      go.offNamed(homeOfRole(role));
-    } else if (result.guru && role === 'GURU') {
-      store.write(StorageKey.guru, result.guru.toRawJson());
-      go.offNamed(homeOfRole(role));
-    } else {
-      this.refuse();
     }
   }
 

@@ -1,12 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
-import { find } from '../../platform/registry';
 import { showSnackbar } from '../../platform/snackbar';
 import { TextFieldController } from '../../platform/text_field';
 import { go } from '../../routes/navigate';
 import { Routes } from '../../routes/route_names';
 import type { UserService } from '../../services/user_service';
-import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+import { session } from '../../storage/session';
 import { AppFocus } from '../../utils/focus';
 
 export const PASSWORD_MESSAGES = {
@@ -42,8 +41,8 @@ export class ChangePasswordController extends Controller {
   }
 
   override onInit(): void {
-    const userId = find(PreferenceStore).read(StorageKey.userId);
-    if (typeof userId === 'number' && Number.isSafeInteger(userId)) this.userId = userId;
+    const userId = session.userId();
+    if (userId !== null) this.userId = userId;
   }
 
   toogleOldPasswordVisible(): void {

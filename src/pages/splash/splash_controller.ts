@@ -1,10 +1,9 @@
 import { startCore } from '../../app_start';
 import { Controller } from '../../platform/controller';
 import { msSinceFirstPaint } from '../../platform/first_paint';
-import { find } from '../../platform/registry';
 import { go } from '../../routes/navigate';
 import { homeOfRole, type PlainRoute, Routes } from '../../routes/route_names';
-import { PreferenceStore, StorageKey } from '../../storage/storage_service';
+import { session } from '../../storage/session';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -25,9 +24,8 @@ export class SplashController extends Controller {
   /** Where the stored sign-in data leads; anything unreadable leads to the login. */
   nextRoute(): PlainRoute {
     try {
-      const store = find(PreferenceStore);
-      if (store.read(StorageKey.accessToken) === null) return Routes.login;
-      return homeOfRole(store.read(StorageKey.role));
+      if (session.token() === null) return Routes.login;
+      return homeOfRole(session.role());
     } catch {
       return Routes.login;
     }

@@ -3,8 +3,7 @@ import type { ApplicationSetting } from '../../models/response/application_setti
 import { debugLog } from '../../platform/debug_log';
 import { reportFailure } from '../../platform/request_failed';
 import type { UserService } from '../../services/user_service';
-import type { PreferenceStore } from '../../storage/storage_service';
-import { storedSetting } from '../../storage/stored_records';
+import { session } from '../../storage/session';
 import { getViewVirtualAccount } from '../../utils/common_util';
 import { config } from '../../utils/config';
 import { loadSetting } from '../dashboard/dashboard_ops';
@@ -40,7 +39,6 @@ export class VirtualAccountNumber {
 
   constructor(
     private readonly userService: UserService,
-    private readonly store: PreferenceStore,
     /** Names the screen in the debug log. */
     private readonly where: string,
   ) {
@@ -51,7 +49,7 @@ export class VirtualAccountNumber {
   async show(nomorInduk: string, server?: string): Promise<void> {
     this.nomorInduk = nomorInduk;
     this.server = server?.trim() || undefined;
-    const setting = storedSetting(this.store);
+    const setting = session.setting();
     this.settle(setting);
     if (!setting) await this.ask();
   }
@@ -67,7 +65,7 @@ export class VirtualAccountNumber {
       this.asking = true;
     });
     try {
-      const setting = await loadSetting(this.userService, this.store);
+      const setting = await loadSetting(this.userService);
       if (setting) this.settle(setting);
       else debugLog(`${this.where}: no school settings, the number waits`);
     } catch (error) {

@@ -7,7 +7,7 @@ import { Routes } from '../../../routes/route_names';
 import type { ExternalService } from '../../../services/external_service';
 import type { GuruService } from '../../../services/guru_service';
 import type { UserService } from '../../../services/user_service';
-import { storedGuru } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { DashboardController, Figures } from '../../dashboard/dashboard_ops';
 
 export class BerandaGuruController extends DashboardController {
@@ -25,7 +25,7 @@ export class BerandaGuruController extends DashboardController {
   }
 
   override async onInit(): Promise<void> {
-    this.guru = storedGuru(this.store);
+    this.guru = session.teacher();
     try {
       await this.onLoadDashboardKehadiran();
     } finally {

@@ -1,9 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { GuruResponse } from '../../../models/response/login_response';
 import { Controller } from '../../../platform/controller';
-import { find } from '../../../platform/registry';
-import { PreferenceStore } from '../../../storage/storage_service';
-import { storedGuru } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { signOutToLogin } from '../../dashboard/logout';
 import { readVersionName, UNKNOWN_VERSION } from '../../dashboard/version_name';
 
@@ -18,7 +16,7 @@ export class ProfileGuruController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.guru = storedGuru(find(PreferenceStore));
+    this.guru = session.teacher();
     await this._initPackageInfo();
   }
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import type { SiswaResponse } from '../../../models/response/login_response';
-import { storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { DashboardController } from '../../dashboard/dashboard_ops';
 import { signOutReplacingTop } from '../../dashboard/logout';
 
@@ -14,7 +14,7 @@ export class BerandaSiswaController extends DashboardController {
   }
 
   override async onInit(): Promise<void> {
-    this.siswa = storedSiswa(this.store);
+    this.siswa = session.student();
     await this.syncOneSignal();
     await this.onLoadSetting();
     await this.onLoadWordpressCategory();

@@ -4,6 +4,7 @@ import { nav } from '../../../platform/navigator';
 import { noPush, type PushService, pushService, setPushService } from '../../../platform/push';
 import { resetRegistry } from '../../../platform/registry';
 import { RequestFailed } from '../../../platform/request_failed';
+import { watchSession } from '../../../routes/session_exit';
 import type { ExternalProvider } from '../../../services/external_provider';
 import { ExternalService } from '../../../services/external_service';
 import type { SiswaProvider } from '../../../services/siswa_provider';
@@ -27,6 +28,7 @@ const POSTS: HttpReply = {
 const webPush = pushService();
 let store: PreferenceStore;
 let calls: string[];
+let unwatch: () => void;
 
 function answer(name: string, reply: Answer) {
   return vi.fn(async (..._args: unknown[]) => {
@@ -74,9 +76,12 @@ beforeEach(() => {
   setPushService({ ...noPush, subscriptionId: async () => 'sub-1' } satisfies PushService);
   nav.register(['/login', '/home-wali-siswa'].map((name) => ({ name, page: () => null })));
   nav.toNamed('/home-wali-siswa');
+  // the app core has the login shown when a session expires
+  unwatch = watchSession();
 });
 
 afterEach(() => {
+  unwatch();
   vi.useRealTimers();
   setPushService(webPush);
   nav.reset();

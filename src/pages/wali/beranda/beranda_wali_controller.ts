@@ -6,8 +6,7 @@ import { nav } from '../../../platform/navigator';
 import type { ExternalService } from '../../../services/external_service';
 import type { SiswaService } from '../../../services/siswa_service';
 import type { UserService } from '../../../services/user_service';
-import { StorageKey } from '../../../storage/storage_service';
-import { storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { formatDate, getSemester, getTahunAjaran } from '../../../utils/common_util';
 import { Constant } from '../../../utils/constant';
 import { DashboardController, Figures } from '../../dashboard/dashboard_ops';
@@ -35,9 +34,9 @@ export class BerandaWaliController extends DashboardController {
   }
 
   override async onInit(): Promise<void> {
-    const wali = this.store.read(StorageKey.whatsappWali);
-    if (wali !== null) this.waliKelasNumber = String(wali);
-    this.siswa = storedSiswa(this.store);
+    const wali = session.whatsappWali();
+    if (wali !== null) this.waliKelasNumber = wali;
+    this.siswa = session.student();
     try {
       await this.onLoadSetting();
       await this.onLoadDashboard();
@@ -45,7 +44,7 @@ export class BerandaWaliController extends DashboardController {
       this.figures.settle();
     }
     // an empty figures reply ends the sign-in: nothing more is loaded for a screen that is going
-    if (!this.store.hasData(StorageKey.accessToken)) return;
+    if (session.token() === null) return;
     await this.onLoadWordpressCategory();
     await this.syncOneSignal();
     await super.onInit();

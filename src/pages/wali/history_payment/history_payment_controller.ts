@@ -3,12 +3,10 @@ import type { SiswaResponse } from '../../../models/response/login_response';
 import type { TransactionVirtualAccount } from '../../../models/response/transaction_virtual_account';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import { go } from '../../../routes/navigate';
 import { Routes } from '../../../routes/route_names';
 import type { SiswaService } from '../../../services/siswa_service';
-import { PreferenceStore } from '../../../storage/storage_service';
-import { storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { creationCount } from './history_stale';
 
 export const HISTORY_TRANSACTION_ROUTE = Routes.historyTransactionSiswa;
@@ -31,7 +29,7 @@ export class HistoryPaymentController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.siswa = storedSiswa(find(PreferenceStore));
+    this.siswa = session.student();
     try {
       await this.onLoadHistoryVirtualAccounts();
     } finally {

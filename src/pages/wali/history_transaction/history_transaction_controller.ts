@@ -2,12 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { VirtualAccountResponse } from '../../../models/response/virtual_account_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import { go } from '../../../routes/navigate';
 import { Routes } from '../../../routes/route_names';
 import type { SiswaService } from '../../../services/siswa_service';
 import type { UserService } from '../../../services/user_service';
-import { PreferenceStore } from '../../../storage/storage_service';
 import { VirtualAccountNumber } from '../nomor_virtual_account';
 import { salinVirtualAccount } from '../salin_virtual_account';
 
@@ -25,7 +23,7 @@ export class HistoryTransactionController extends Controller {
     userService: UserService,
   ) {
     super();
-    this.nomor = new VirtualAccountNumber(userService, find(PreferenceStore), 'history transaction');
+    this.nomor = new VirtualAccountNumber(userService, 'history transaction');
     makeObservable(this, { detail: observable.ref, id: observable });
   }
 

@@ -3,10 +3,8 @@ import type { JadwalSiswaResponse } from '../../../models/response/jadwal_siswa_
 import type { SiswaResponse } from '../../../models/response/login_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
-import { PreferenceStore } from '../../../storage/storage_service';
-import { storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { getTahunAjaran } from '../../../utils/common_util';
 
 /** The school days of the timetable by their number on the wire; Friday (5) has no lessons shown. */
@@ -60,7 +58,7 @@ export class JadwalController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.siswa = storedSiswa(find(PreferenceStore));
+    this.siswa = session.student();
     await this.onLoadJadwalSiswa();
     await super.onInit();
   }

@@ -2,11 +2,9 @@ import { makeObservable, observable } from 'mobx';
 import type { TransactionRequest } from '../../../models/request/transaction_request';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import { go } from '../../../routes/navigate';
 import { Routes } from '../../../routes/route_names';
 import type { UserService } from '../../../services/user_service';
-import { PreferenceStore } from '../../../storage/storage_service';
 import { VirtualAccountNumber } from '../nomor_virtual_account';
 import { salinVirtualAccount } from '../salin_virtual_account';
 
@@ -21,7 +19,7 @@ export class PaymentInfoController extends Controller {
 
   constructor(userService: UserService) {
     super();
-    this.nomor = new VirtualAccountNumber(userService, find(PreferenceStore), 'payment info');
+    this.nomor = new VirtualAccountNumber(userService, 'payment info');
     makeObservable(this, { transaction: observable.ref });
   }
 

@@ -2,10 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { SiswaResponse } from '../../../models/response/login_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
-import { PreferenceStore } from '../../../storage/storage_service';
-import { storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 
 /**
  * The child's violations and achievements are twins: the first page of the child's records,
@@ -27,7 +25,7 @@ export abstract class CatatanSiswaController<T> extends Controller {
   protected abstract fetch(siswaId: number): Promise<{ readonly items: readonly T[] } | undefined>;
 
   override async onInit(): Promise<void> {
-    this.siswa = storedSiswa(find(PreferenceStore));
+    this.siswa = session.student();
     await this.onLoadRecords();
     await super.onInit();
   }

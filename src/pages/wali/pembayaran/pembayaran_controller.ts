@@ -11,14 +11,12 @@ import type { PembayaranSiswa } from '../../../models/response/pembayaran_siswa'
 import type { VirtualAccountCreation } from '../../../models/response/virtual_account_creation';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import { RequestFailed } from '../../../platform/request_failed';
 import { showSnackbar } from '../../../platform/snackbar';
 import { go } from '../../../routes/navigate';
 import { Routes } from '../../../routes/route_names';
 import type { SiswaService } from '../../../services/siswa_service';
-import { PreferenceStore, StorageKey } from '../../../storage/storage_service';
-import { storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { formatCurrency, randomString } from '../../../utils/common_util';
 import { noteCreation } from '../history_payment/history_stale';
 import { buildPembayaranSiswa } from './pembayaran_items';
@@ -43,7 +41,6 @@ export class PembayaranController extends Controller {
   isProses = false;
   /** The bill list came but could not be read: not the same as owing nothing. */
   gagalDimuat = false;
-  private readonly store = find(PreferenceStore);
 
   constructor(readonly siswaService: SiswaService) {
     super();
@@ -58,9 +55,9 @@ export class PembayaranController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.siswa = storedSiswa(this.store);
-    const userId = this.store.read<number>(StorageKey.userId);
-    if (typeof userId === 'number') this.userId = userId;
+    this.siswa = session.student();
+    const userId = session.userId();
+    if (userId !== null) this.userId = userId;
     await this.onLoadPembayaran();
     await super.onInit();
   }

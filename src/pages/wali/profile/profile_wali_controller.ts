@@ -4,11 +4,9 @@ import type { SiswaResponse } from '../../../models/response/login_response';
 import type { ProfileResponse } from '../../../models/response/profile_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
-import { find } from '../../../platform/registry';
 import type { SiswaService } from '../../../services/siswa_service';
 import type { UserService } from '../../../services/user_service';
-import { PreferenceStore } from '../../../storage/storage_service';
-import { storedSetting, storedSiswa } from '../../../storage/stored_records';
+import { session } from '../../../storage/session';
 import { signOutToLogin } from '../../dashboard/logout';
 import { readVersionName, UNKNOWN_VERSION } from '../../dashboard/version_name';
 import { VirtualAccountNumber } from '../nomor_virtual_account';
@@ -21,14 +19,13 @@ export class ProfileWaliController extends Controller {
   profile: ProfileResponse | undefined = undefined;
   setting: ApplicationSetting | undefined = undefined;
   version = UNKNOWN_VERSION;
-  private readonly store = find(PreferenceStore);
 
   constructor(
     readonly siswaService: SiswaService,
     userService: UserService,
   ) {
     super();
-    this.nomor = new VirtualAccountNumber(userService, this.store, 'profile wali');
+    this.nomor = new VirtualAccountNumber(userService, 'profile wali');
     makeObservable(this, {
       siswa: observable.ref,
       profile: observable.ref,
@@ -38,15 +35,15 @@ export class ProfileWaliController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.siswa = storedSiswa(this.store);
-    this.setting = storedSetting(this.store);
+    this.siswa = session.student();
+    this.setting = session.setting();
     // without stored settings the number waits for the school's; the profile need not wait with it
     const nomor = this.siswa ? this.nomor.show(this.siswa.nomorIndukSiswa) : Promise.resolve();
     await this._initPackageInfo();
     await this.onLoadProfile();
     await nomor;
     // settings the number had to ask for
-    this.setting ??= storedSetting(this.store);
+    this.setting ??= session.setting();
   }
 
   async _initPackageInfo(): Promise<void> {
