@@ -3,6 +3,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+import { attendanceAdmin } from './attendance_admin';
 import { forbidden } from './authorize';
 import { parseDate } from './dates';
 import { files } from './files';
@@ -102,6 +103,8 @@ export function createApp(options: AppOptions = {}): Hono {
     });
     // For demos and tests, the bank's side: pay a virtual account or let it expire.
     app.route('/__admin/virtual-accounts', virtualAccountAdmin());
+    // For tests and demos: attendance saves that are stored but whose reply is lost.
+    app.route('/__admin/attendance', attendanceAdmin());
   }
 
   // A shared phone's browser keeps none of the school's replies.

@@ -3,6 +3,7 @@
 // he teaches; anything else gets 403.
 import { type Context, Hono } from 'hono';
 import type { ApiEnv } from './api_env';
+import { replyOrLose } from './attendance_admin';
 import { Forbidden, ownGuru, ownLesson } from './authorize';
 import { addDays, jakartaToday, TAHUN_AJARAN_TEXT, weekday } from './dates';
 import {
@@ -167,7 +168,7 @@ async function updateStudentRecord(c: Context<ApiEnv>) {
   if (tanggal !== record.tanggal || !onLessonDay(data, jadwal, tanggal)) return c.json(notOnLessonDay);
   record.status = status;
   record.keterangan = keterangan;
-  return c.json({ status: UPDATED });
+  return replyOrLose(c, 'single', c.json({ status: UPDATED }));
 }
 
 /** What a batch save asks for; the fields the app sends along and the server works out are checked only. */
@@ -200,7 +201,7 @@ async function recordClass(c: Context<ApiEnv>) {
   if (!onLessonDay(data, jadwal, tanggal)) return c.json(notOnLessonDay);
   holdLesson(data, jadwal, request);
   markClass(data, jadwal, request);
-  return c.json({ status: CREATED });
+  return replyOrLose(c, 'batch', c.json({ status: CREATED }));
 }
 
 /** The lesson of the day as held, with what it covered. */
