@@ -3,6 +3,7 @@ import { clearDebugLog, debugLines } from '../../platform/debug_log';
 import { nav } from '../../platform/navigator';
 import { noPush, type PushService, pushService, setPushService } from '../../platform/push';
 import { find, lazyPut, resetRegistry } from '../../platform/registry';
+import { session } from '../../storage/session';
 import { type PreferenceStore, StorageKey } from '../../storage/storage_service';
 import { memoryStore, SIGNED_IN } from '../../test/fixtures';
 import { signOutReplacingTop, signOutToLogin } from './logout';
@@ -58,6 +59,29 @@ describe('sign-out actions', () => {
       ['page', '/home-siswa'],
       ['page', '/login'],
     ]);
+  });
+});
+
+describe('a logout guard', () => {
+  it.each([
+    ['agrees', true, ['/login']],
+    ['asks the teacher, who stays', false, ['/home-guru']],
+  ])('is asked first; one that %s decides whether the screens and keys go', async (_, agree, stack) => {
+    nav.toNamed('/home-guru');
+    let answer!: (agreed: boolean) => void;
+    const remove = session.beforeLogout(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    try {
+      const ended = signOutToLogin();
+      // nothing goes while the guard has not answered
+      expect(store.hasData(StorageKey.accessToken)).toBe(true);
+      expect(nav.currentRoute).toBe('/home-guru');
+      answer(agree);
+      expect(await ended).toBe(agree);
+      expect(nav.stack.map((e) => e.name)).toEqual(stack);
+      expect(store.hasData(StorageKey.accessToken)).toBe(!agree);
+    } finally {
+      remove();
+    }
   });
 });
 
