@@ -9,7 +9,7 @@ import { type PreferenceStore, StorageKey } from './storage_service';
 
 const webPush = pushService();
 let store: PreferenceStore;
-let unlink: ReturnType<typeof vi.fn>;
+let unlink: ReturnType<typeof vi.fn<() => Promise<void>>>;
 const cleanups: (() => void)[] = [];
 
 beforeEach(() => {

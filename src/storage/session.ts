@@ -45,7 +45,7 @@ function unlinkPush(): void {
  * go from both stores, and push is unlinked. Only the preference store is touched: what other
  * stores keep (work not yet sent) outlives a session by design.
  */
-export function eraseSession(): void {
+function eraseSession(): void {
   store().erase();
   unlinkPush();
 }
