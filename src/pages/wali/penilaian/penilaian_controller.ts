@@ -32,6 +32,8 @@ export class PenilaianController extends Controller {
   jenisNilai = 'PHB GANJIL';
   kelas: KelasSiswaResponse | undefined = undefined;
   listKelas: readonly KelasSiswaResponse[] = [];
+  /** The subject code the grades chart was last set to; the chart falls back to the first subject. */
+  pelajaran: string | undefined = undefined;
   // Reloads may overlap when the selection changes quickly; only the latest one may write.
   private reload = 0;
 
@@ -45,9 +47,11 @@ export class PenilaianController extends Controller {
       jenisNilai: observable,
       kelas: observable.ref,
       listKelas: observable.ref,
+      pelajaran: observable,
       onKelasChange: action,
       onSemesterChange: action,
       onJenisNilaiChange: action,
+      onPelajaranChange: action,
       filterNilai: action,
     });
   }
@@ -108,6 +112,11 @@ export class PenilaianController extends Controller {
   onJenisNilaiChange(jenisNilai: string): void {
     this.jenisNilai = jenisNilai;
     this.filterNilai(jenisNilai);
+  }
+
+  /** The chart's subject; the loaded grades stay as they are, and nothing is asked. */
+  onPelajaranChange(kodePelajaran: string): void {
+    this.pelajaran = kodePelajaran;
   }
 
   filterNilai(jenisNilai: string): void {

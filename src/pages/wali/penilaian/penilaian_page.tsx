@@ -3,6 +3,7 @@ import { useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { PenilaianController } from './penilaian_controller';
 import { EmptyPenilaian } from './widgets/empty_penilaian';
+import { GrafikNilai } from './widgets/grafik_nilai';
 import { ListNilai } from './widgets/list_nilai';
 import styles from './widgets/penilaian.module.css';
 import { SelectJenisNilai } from './widgets/select_jenis_nilai';
@@ -25,6 +26,13 @@ export default observer(function PenilaianPage() {
         <SelectSemester controller={controller} />
         <SelectJenisNilai controller={controller} />
       </div>
+      {/* every kind of the class and semester, whichever kind the cards show */}
+      <GrafikNilai
+        grades={controller.listNilai}
+        kinds={controller.listJenisNilai}
+        picked={controller.pelajaran}
+        onPick={(code) => controller.onPelajaranChange(code)}
+      />
       {nilai.length > 0 ? <ListNilai nilai={nilai} /> : <EmptyPenilaian />}
     </main>
   );

@@ -107,6 +107,8 @@ describe('PresensiController', () => {
       '2025-03-01',
       '2025-04-01',
     );
+    // the calendar lays out the range of the last load
+    expect(controller.rangeHarian).toEqual({ startDate: '2025-03-01', endDate: '2025-04-01' });
   });
 
   it.each<[string, Reply]>([

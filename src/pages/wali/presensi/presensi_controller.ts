@@ -21,6 +21,8 @@ export class PresensiController extends Controller {
   siswa: SiswaResponse | undefined = undefined;
   presensiHarian: readonly PresensiHarianResponse[] = [];
   presensiPelajaran: readonly PresensiPelajaranResponse[] = [];
+  /** The range of the daily records: the calendar's days, laid out before the reply arrives. */
+  rangeHarian: { startDate: string; endDate: string } = lastMonthRange();
 
   constructor(readonly siswaService: SiswaService) {
     super();
@@ -29,6 +31,7 @@ export class PresensiController extends Controller {
       siswa: observable.ref,
       presensiHarian: observable.ref,
       presensiPelajaran: observable.ref,
+      rangeHarian: observable.ref,
       _handleTabControllerTick: action,
     });
   }
@@ -63,7 +66,9 @@ export class PresensiController extends Controller {
       debugLog('presensi harian siswa: no stored student');
       return;
     }
-    const { startDate, endDate } = lastMonthRange();
+    const range = lastMonthRange();
+    this.rangeHarian = range;
+    const { startDate, endDate } = range;
     const list = await this.siswaService.onLoadPresensiHarianSiswa(this.siswa.id, startDate, endDate);
     if (list) this.presensiHarian = list.items;
   }

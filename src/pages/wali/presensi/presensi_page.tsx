@@ -1,14 +1,25 @@
 import * as Tabs from '@radix-ui/react-tabs';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
 import { useController } from '../../../platform/hooks';
 import { ApplicationHeader } from '../../../widgets/application_header';
 import { PresensiController } from './presensi_controller';
-import { ListPresensiHarian } from './widgets/list_presensi_harian';
+import { CalendarPresensi } from './widgets/calendar_presensi';
+import { ListPresensiHarian, type MarkedDay } from './widgets/list_presensi_harian';
 import { ListPresensiPelajaran } from './widgets/list_presensi_pelajaran';
 import { TabPresensi } from './widgets/tab_presensi';
 
 export default observer(function PresensiPage() {
   const c = useController(PresensiController);
+  const [marked, setMarked] = useState<MarkedDay>();
+  // a day tapped in the calendar: its entry in the daily tab, scrolled to and marked
+  const onSelectDay = useCallback(
+    (index: number) => {
+      c.onTabChange(0);
+      setMarked((before) => ({ index, seq: (before?.seq ?? 0) + 1 }));
+    },
+    [c],
+  );
   return (
     <main>
       <ApplicationHeader
@@ -19,10 +30,16 @@ export default observer(function PresensiPage() {
         heightShare={0.2}
         radius={35}
       />
+      <CalendarPresensi
+        startDate={c.rangeHarian.startDate}
+        endDate={c.rangeHarian.endDate}
+        presensi={c.presensiHarian}
+        onSelect={onSelectDay}
+      />
       <Tabs.Root value={String(c.tabIndex)} onValueChange={(value) => c.onTabChange(Number(value))}>
         <TabPresensi />
         <Tabs.Content value="0">
-          <ListPresensiHarian presensi={c.presensiHarian} />
+          <ListPresensiHarian presensi={c.presensiHarian} marked={marked} />
         </Tabs.Content>
         <Tabs.Content value="1">
           <ListPresensiPelajaran presensi={c.presensiPelajaran} />
