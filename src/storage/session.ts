@@ -21,6 +21,18 @@ export type LogoutGuard = () => boolean | Promise<boolean>;
 
 const logoutGuards = new Set<LogoutGuard>();
 const endListeners = new Set<(reason: SessionEnd) => void>();
+const signInListeners = new Set<() => void>();
+
+/** Tells the sign-in listeners, once the keys are stored; one that fails does not stop the login. */
+function signedIn(): void {
+  for (const listener of [...signInListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      debugLog(`sign-in listener: ${String(error)}`);
+    }
+  }
+}
 
 function store(): PreferenceStore {
   return find(PreferenceStore);
@@ -95,10 +107,12 @@ export const session = {
     if (wantsSiswa && reply.siswa) {
       kept.write(StorageKey.siswa, reply.siswa.toRawJson());
       kept.write(StorageKey.whatsappWali, reply.siswa.whatsappWaliKelas);
+      signedIn();
       return role;
     }
     if (role === 'GURU' && reply.guru) {
       kept.write(StorageKey.guru, reply.guru.toRawJson());
+      signedIn();
       return role;
     }
     return null;
@@ -181,6 +195,12 @@ export const session = {
   beforeLogout(guard: LogoutGuard): () => void {
     logoutGuards.add(guard);
     return () => logoutGuards.delete(guard);
+  },
+
+  /** Registers a listener told after a login stored its keys (work kept for the user may go on); gives its removal. */
+  onSignIn(listener: () => void): () => void {
+    signInListeners.add(listener);
+    return () => signInListeners.delete(listener);
   },
 
   /** Registers a listener told after a session ended and was erased; gives its removal. */
