@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findFirstPost, GUARDIAN_FIGURES, measureGuardianRun } from '../bench/guardian.mjs';
+import { GUARDIAN_CHART_FIGURES, measureGuardianChartsRun } from '../bench/guardian_charts.mjs';
 import { measureHeapGrowth, ROUND_TRIPS } from '../bench/heap.mjs';
 import { measureHugeList } from '../bench/huge_list.mjs';
 import { findLesson } from '../bench/lesson.mjs';
@@ -96,7 +97,13 @@ async function launchBrowser() {
  */
 function summarize(runs) {
   const figures = {};
-  const all = { ...FIGURE_ORDER, ...GUARDIAN_FIGURES, ...READER_FIGURES, ...LATER_FIGURES };
+  const all = {
+    ...FIGURE_ORDER,
+    ...GUARDIAN_FIGURES,
+    ...GUARDIAN_CHART_FIGURES,
+    ...READER_FIGURES,
+    ...LATER_FIGURES,
+  };
   for (const [name, unit] of Object.entries(all)) {
     const measured = runs.filter((run) => typeof run[name] === 'number');
     const failures = runs.map((run) => run[name]).filter((value) => value instanceof NotMeasured);
@@ -162,11 +169,18 @@ async function main() {
       }
     }
     const guardian = await measureGuardianRun(browser, { baseUrl: server.url, firstPost });
+    const charts = await measureGuardianChartsRun(browser, { baseUrl: server.url });
     const readers = await measureReadersRun(browser, { baseUrl: testServer.url });
     const hugeList = await measureHugeList(browser, { baseUrl: server.url });
     // its own browser: nothing else runs meanwhile
     const lighthouse = await measureLighthouse({ baseUrl: server.url, chromePath: browserPath });
-    const run = { ...result, ...guardian.result, ...readers.result, details: { ...readers.details } };
+    const run = {
+      ...result,
+      ...guardian.result,
+      ...charts.result,
+      ...readers.result,
+      details: { ...charts.details, ...readers.details },
+    };
     run.huge_list_long_task_ms = hugeList.result;
     run.details.huge_list_long_task_ms = hugeList.detail;
     run.lighthouse_perf = lighthouse.result;
@@ -179,7 +193,13 @@ async function main() {
       run.details.heap_growth_mb = heap.detail;
       heapErrors = heap.errors;
     }
-    for (const message of [...guardian.errors, ...readers.errors, ...hugeList.errors, ...heapErrors])
+    for (const message of [
+      ...guardian.errors,
+      ...charts.errors,
+      ...readers.errors,
+      ...hugeList.errors,
+      ...heapErrors,
+    ])
       log(`  uncaught error in the page: ${message}`);
     runs.push(run);
   }
