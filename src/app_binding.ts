@@ -1,4 +1,6 @@
+import { installUnsentAttendance } from './pages/guru/presensi_siswa/unsent_attendance';
 import { find, put } from './platform/registry';
+import { AttendanceOutboxService, createAttendanceOutbox } from './services/attendance_outbox_service';
 import { ExternalProvider } from './services/external_provider';
 import { ExternalService } from './services/external_service';
 import { GuruProvider } from './services/guru_provider';
@@ -19,5 +21,8 @@ export class AppBinding {
     put(ExternalService, new ExternalService(find(ExternalProvider)));
     put(GuruProvider, new GuruProvider());
     put(GuruService, new GuruService(find(GuruProvider)));
+    // the teacher's unsent attendance: sent whenever the network or the app comes back
+    put(AttendanceOutboxService, createAttendanceOutbox(find(GuruService)));
+    installUnsentAttendance(find(AttendanceOutboxService));
   }
 }

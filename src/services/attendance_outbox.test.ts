@@ -166,6 +166,23 @@ describe('applyList: the batch check', () => {
     expect(applyList([lonely], ME, FIQIH, notRecorded).orphaned).toEqual([lonely]);
   });
 
+  it('learns only what exists from a list that may be older than the last send', () => {
+    const b = batch(FIQIH, { unsure: true });
+    const lonely = single(33, 0, 'A');
+    const waiting = queue(b, single(32, 0, 'S'));
+    expect(applyList(waiting, ME, FIQIH, notRecorded, true)).toEqual({
+      entries: waiting,
+      sent: [],
+      orphaned: [],
+    });
+    expect(applyList([lonely], ME, FIQIH, recorded, true)).toEqual({
+      entries: [lonely],
+      sent: [],
+      orphaned: [],
+    });
+    expect(applyList([b], ME, FIQIH, recorded, true).sent).toEqual([b]);
+  });
+
   it("touches neither another lesson nor another teacher's entries", () => {
     const theirs = batch(FIQIH, { owner: OTHER, unsure: true });
     const hadits = batch(HADITS, { unsure: true });

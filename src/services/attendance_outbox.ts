@@ -121,6 +121,11 @@ export function applyList(
   owner: number,
   lesson: LessonKey,
   students: readonly Listed[],
+  /**
+   * For a list that may be older than the last send (the screen's own load): it only tells what
+   * exists, so a batch it shows no record of stays unsure and no change is given up.
+   */
+  placeOnly = false,
 ): Settlement {
   const ids = new Map<number, number>();
   for (const s of students) if (s.id !== 0 && s.siswaId !== undefined) ids.set(s.siswaId, s.id);
@@ -136,7 +141,7 @@ export function applyList(
       if (entry.unsure && recorded) {
         sent.push(entry);
       } else {
-        kept.push(entry.unsure ? { ...entry, unsure: false } : entry);
+        kept.push(entry.unsure && !placeOnly ? { ...entry, unsure: false } : entry);
         batchAhead = true;
       }
     } else if (entry.id !== 0) {
@@ -144,7 +149,7 @@ export function applyList(
     } else {
       const id = ids.get(entry.siswaId);
       if (id !== undefined) kept.push({ ...entry, id, body: { ...entry.body, id } });
-      else if (batchAhead) kept.push(entry);
+      else if (batchAhead || placeOnly) kept.push(entry);
       else orphaned.push(entry);
     }
   }

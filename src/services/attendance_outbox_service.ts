@@ -5,9 +5,8 @@ import type { PresensiSiswa } from '../models/response/presensi_siswa';
 import { debugLog } from '../platform/debug_log';
 import { type DurableStore, durableStore } from '../platform/durable_store';
 import { isOffline, onForeground, onNetworkChange } from '../platform/network';
-import { find } from '../platform/registry';
 import { RequestFailed } from '../platform/request_failed';
-import { PreferenceStore, StorageKey } from '../storage/storage_service';
+import { session } from '../storage/session';
 import {
   applyList,
   type BatchEntry,
@@ -336,6 +335,21 @@ export class AttendanceOutboxService {
     if (announce) this.emit({ type: 'refused', entry, dropped });
   }
 
+  /**
+   * A class list the screen loaded: what it shows to exist settles a batch that may have been sent
+   * and gives waiting changes their ids; then what waits is sent.
+   */
+  async noteList(lesson: LessonKey, students: readonly PresensiSiswa[]): Promise<void> {
+    await this.ready;
+    const owner = this.deps.owner();
+    if (owner === undefined) return;
+    const settlement = applyList(this.entries, owner, lesson, students, true);
+    if (settlement.sent.length > 0 || settlement.entries.some((e, i) => e !== this.entries[i])) {
+      await this.replace(settlement.entries);
+      void this.flush();
+    }
+  }
+
   /** The class list of a lesson: settles a batch that may have been sent and gives changes their ids. */
   private async check(owner: number, lesson: LessonKey): Promise<StepResult> {
     let students: PresensiSiswa[] | undefined;
@@ -366,10 +380,7 @@ export class AttendanceOutboxService {
 export type { BatchEntry, LessonKey, OutboxEntry, SingleEntry };
 
 /** The signed-in user's id, the owner of what he saves. */
-function signedInUser(): number | undefined {
-  const id = find(PreferenceStore).read<number>(StorageKey.userId);
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
-}
+const signedInUser = () => session.userId() ?? undefined;
 
 /** The app's outbox: on the device's IndexedDB, sending as the signed-in user. */
 export function createAttendanceOutbox(guruService: GuruService): AttendanceOutboxService {

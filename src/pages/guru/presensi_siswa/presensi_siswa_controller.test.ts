@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JadwalGuru } from '../../../models/response/jadwal_guru';
 import { clearDebugLog, debugLines } from '../../../platform/debug_log';
+import { memoryDurableStore } from '../../../platform/durable_store';
 import type { HttpReply } from '../../../platform/http';
 import { nav } from '../../../platform/navigator';
 import { resetRegistry } from '../../../platform/registry';
 import { RequestFailed } from '../../../platform/request_failed';
 import * as snackbar from '../../../platform/snackbar';
+import { AttendanceOutboxService } from '../../../services/attendance_outbox_service';
 import type { GuruProvider } from '../../../services/guru_provider';
 import { GuruService } from '../../../services/guru_service';
-import { fakeProvider } from '../../../test/fixtures';
+import { fakeProvider, memoryStore } from '../../../test/fixtures';
 import { PresensiSiswaController } from './presensi_siswa_controller';
 
 const lessonJson = {
@@ -64,14 +66,31 @@ afterEach(() => {
   clearDebugLog();
 });
 
+const TEACHER_USER = 5;
+
+/** The app's outbox over memory, for the signed-in teacher, online unless told. */
+function outboxOf(service: GuruService, net = { offline: false }) {
+  return new AttendanceOutboxService({
+    guruService: service,
+    store: memoryDurableStore(),
+    owner: () => TEACHER_USER,
+    offline: () => net.offline,
+    onNetworkChange: () => () => {},
+    onForeground: () => () => {},
+  });
+}
+
 async function open(students: HttpReply, lesson: unknown = JadwalGuru.fromJson(lessonJson)) {
+  memoryStore({ user_id: TEACHER_USER });
   const provider = fakeProvider<GuruProvider>({});
   vi.mocked(provider.findPresensiSiswa).mockResolvedValue(students);
   nav.toNamed('/presensi-guru-siswa', lesson);
-  const controller = new PresensiSiswaController(new GuruService(provider));
+  const service = new GuruService(provider);
+  const outbox = outboxOf(service);
+  const controller = new PresensiSiswaController(service, outbox);
   controller.start();
   await controller.started;
-  return { controller, provider };
+  return { controller, provider, outbox };
 }
 
 const bodyOf = (fn: unknown) =>
@@ -155,7 +174,7 @@ describe('the batch save', () => {
 
   it.each([
     ['"0013"', async () => saved('0013')],
-    ['no reply', async () => ({})],
+    ['another code', async () => saved('0011')],
   ])('answered with %s keeps the sheet and its texts', async (_, answer) => {
     const { controller, provider } = await open(NOT_RECORDED);
     vi.mocked(provider.doPresensiBatchSiswa).mockImplementation(answer);
@@ -252,8 +271,8 @@ describe('a student description', () => {
     expect(controller.keteranganItemController.text).toBe('');
   });
 
-  it('that fails leaves the sheet open with its text and the card as it was', async () => {
-    const { controller, close } = await write(async () => ({}));
+  it('that is refused leaves the sheet open with its text and the card as it was', async () => {
+    const { controller, close } = await write(async () => saved('0011'));
     expect(close).not.toHaveBeenCalled();
     expect(controller.keteranganItemController.text).toBe('izin lomba');
     expect(controller.presensiSiswa[0]?.keterangan).toBe('');
@@ -266,5 +285,67 @@ describe('a student description', () => {
     controller.onItemKeteranganOpen('sakit demam');
     expect(controller.keteranganItemController).not.toBe(first);
     expect(controller.keteranganItemController.text).toBe('sakit demam');
+  });
+});
+
+describe('saves without a reply', () => {
+  it('keep the batch on the phone: the sheet closes, the cards show it marked, and a card may change', async () => {
+    const { controller, provider, outbox } = await open(NOT_RECORDED);
+    const close = vi.fn();
+    await controller.doPresensiBatchSiswa(close);
+    expect(close).toHaveBeenCalledOnce();
+    expect(statuses(controller)).toEqual(['H', 'H']);
+    expect(controller.batchWaiting).toBe(true);
+    expect(controller.waitingCount).toBe(1);
+    expect(controller.canOpenForm).toBe(false);
+    expect(debugLines()).not.toContain('Gagal Presensi semua siswa');
+
+    // the class is on its way: a student's change waits behind it instead of being refused
+    controller.onPresensiChange(true, 'S', 1, controller.presensiSiswa[1]);
+    await vi.waitFor(() => expect(controller.waitingCount).toBe(2));
+    expect(show).not.toHaveBeenCalled();
+    expect(statuses(controller)).toEqual(['H', 'S']);
+    expect([...controller.waitingIds]).toEqual([32]);
+    expect(provider.doPresensiSiswa).not.toHaveBeenCalled();
+    expect(outbox.waiting().map((e) => e.kind)).toEqual(['batch', 'single']);
+  });
+
+  it("keep a student's change marked until the server takes it", async () => {
+    const { controller, provider, outbox } = await open(RECORDED);
+    await controller.onInputPresensi(0, controller.presensiSiswa[0]!, 'A');
+    expect(statuses(controller)).toEqual(['A', 'H']);
+    expect([...controller.waitingIds]).toEqual([31]);
+    expect(show).not.toHaveBeenCalled();
+
+    vi.mocked(provider.doPresensiSiswa).mockResolvedValue(saved('0013'));
+    await outbox.flush();
+    expect(controller.waitingIds.size).toBe(0);
+    expect(controller.waitingCount).toBe(0);
+    expect(statuses(controller)).toEqual(['A', 'H']);
+  });
+
+  it('show over the server list when the class is opened again, and a later refusal undoes the card', async () => {
+    const first = await open(RECORDED);
+    first.controller.onItemKeteranganOpen('');
+    first.controller.keteranganItemController.text = 'izin lomba';
+    const close = vi.fn();
+    await first.controller.onInputKeteranganPresensi(1, first.controller.presensiSiswa[1]!, 'I', close);
+    expect(close).toHaveBeenCalledOnce();
+    first.controller.onClose();
+
+    // a fresh screen over the same outbox: the server still has the old state
+    nav.reset();
+    nav.register([{ name: '/presensi-guru-siswa', page: () => null }]);
+    nav.toNamed('/presensi-guru-siswa', JadwalGuru.fromJson(lessonJson));
+    const again = new PresensiSiswaController(new GuruService(first.provider), first.outbox);
+    again.start();
+    await again.started;
+    expect(again.presensiSiswa[1]).toMatchObject({ status: 'I', keterangan: 'izin lomba' });
+    expect([...again.waitingIds]).toEqual([32]);
+
+    vi.mocked(first.provider.doPresensiSiswa).mockResolvedValue(saved('0011'));
+    await first.outbox.flush();
+    expect(again.presensiSiswa[1]).toMatchObject({ status: 'H', keterangan: 'sakit demam' });
+    expect(again.waitingIds.size).toBe(0);
   });
 });

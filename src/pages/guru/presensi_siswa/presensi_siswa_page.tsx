@@ -8,6 +8,7 @@ import styles from './presensi_siswa_page.module.css';
 import { BottomSheetContent } from './widgets/bottom_sheet_content';
 import { EDIT_GRAY_ICON, EDIT_ICON } from './widgets/item_presensi_siswa';
 import { ListPresensiSiswa } from './widgets/list_presensi_siswa';
+import { OutboxStatus } from './widgets/outbox_status';
 
 export const FORM_ICON = '/assets/icons/form.svg';
 
@@ -38,6 +39,7 @@ export default observer(function PresensiSiswaPage() {
           </button>
         }
       />
+      <OutboxStatus controller={controller} />
       <ListPresensiSiswa controller={controller} />
     </main>
   );

@@ -14,7 +14,11 @@ export const ListJadwalMengajar = observer(function ListJadwalMengajar({
       {controller.jadwalGuru.map((jadwal, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the order never changes; the index keeps keys unique
         <li key={`${index}:${jadwal.kodeJadwal ?? jadwal.id}`}>
-          <ItemJadwalMengajar jadwal={jadwal} onSelect={() => controller.onJadwalSelect(jadwal)} />
+          <ItemJadwalMengajar
+            jadwal={jadwal}
+            waiting={controller.isWaiting(jadwal)}
+            onSelect={() => controller.onJadwalSelect(jadwal)}
+          />
         </li>
       ))}
     </ul>

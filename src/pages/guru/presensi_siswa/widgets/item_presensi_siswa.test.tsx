@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JadwalGuru } from '../../../../models/response/jadwal_guru';
 import { PresensiSiswa } from '../../../../models/response/presensi_siswa';
 import * as snackbar from '../../../../platform/snackbar';
+import type { AttendanceOutboxService } from '../../../../services/attendance_outbox_service';
 import type { GuruService } from '../../../../services/guru_service';
 import { ItemJadwalMengajar } from '../../jadwal/widgets/item_jadwal_mengajar';
 import { PresensiSiswaController } from '../presensi_siswa_controller';
@@ -14,7 +15,7 @@ import styles from './presensi_widgets.module.css';
 afterEach(() => vi.restoreAllMocks());
 
 const card = (json: Record<string, unknown>) => {
-  const controller = new PresensiSiswaController({} as GuruService);
+  const controller = new PresensiSiswaController({} as GuruService, {} as AttendanceOutboxService);
   const student = PresensiSiswa.fromJson(json);
   controller.presensiSiswa = [student];
   render(<ItemPresensiSiswa index={0} student={student} controller={controller} />);
@@ -53,7 +54,7 @@ describe('ItemPresensiSiswa', () => {
 
 describe('ListPresensiSiswa', () => {
   it('shows "Loading ...." until the class comes, then follows each replaced student', () => {
-    const controller = new PresensiSiswaController({} as GuruService);
+    const controller = new PresensiSiswaController({} as GuruService, {} as AttendanceOutboxService);
     render(<ListPresensiSiswa controller={controller} />);
     expect(screen.getByText('Loading ....')).toBeTruthy();
 

@@ -24,10 +24,13 @@ export const ItemPresensiSiswa = memo(function ItemPresensiSiswa({
   index,
   student,
   controller,
+  waiting = false,
 }: {
   index: number;
   student: PresensiSiswa;
   controller: PresensiSiswaController;
+  /** His change is on the phone only, waiting to be sent. */
+  waiting?: boolean;
 }) {
   const name = student.namaLengkap || '-';
   const openKeterangan = () => {
@@ -47,7 +50,10 @@ export const ItemPresensiSiswa = memo(function ItemPresensiSiswa({
         onClick={openKeterangan}
       />
       <div className={styles.status}>
-        <CircularText text={student.status} color={getColorPresensi(student.status)} fontSize={15} />
+        <div className={styles.shown}>
+          <CircularText text={student.status} color={getColorPresensi(student.status)} fontSize={15} />
+          {waiting && <span className={styles.unsent}>belum terkirim</span>}
+        </div>
         <DropdownPresensi
           controller={controller}
           hint="Pilih"

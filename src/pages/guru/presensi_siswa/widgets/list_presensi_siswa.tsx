@@ -17,10 +17,13 @@ function Block({
   start,
   students,
   controller,
+  waiting,
 }: {
   start: number;
   students: readonly PresensiSiswa[];
   controller: PresensiSiswaController;
+  /** Whether each student's card carries a change not sent yet. */
+  waiting: (student: PresensiSiswa) => boolean;
 }) {
   // the estimated height of a block not drawn yet keeps the scroll height
   const size = { '--cards': students.length } as CSSProperties;
@@ -29,7 +32,12 @@ function Block({
       {students.map((student, offset) => (
         // biome-ignore lint/a11y/useSemanticElements lint/suspicious/noArrayIndexKey: list roles, not ul and li, since the blocks between them would make a ul invalid; the order never changes, the index keeps keys unique
         <div role="listitem" key={`${start + offset}:${student.siswaId}`}>
-          <ItemPresensiSiswa index={start + offset} student={student} controller={controller} />
+          <ItemPresensiSiswa
+            index={start + offset}
+            student={student}
+            controller={controller}
+            waiting={waiting(student)}
+          />
         </div>
       ))}
     </div>
@@ -47,7 +55,10 @@ export const ListPresensiSiswa = observer(function ListPresensiSiswa({
   controller: PresensiSiswaController;
 }) {
   const students = controller.presensiSiswa;
+  const { batchWaiting, waitingIds } = controller;
   if (students.length === 0) return <EmptyJadwal message="Loading ...." />;
+  const waiting = (student: PresensiSiswa) =>
+    batchWaiting || (student.siswaId !== undefined && waitingIds.has(student.siswaId));
   const starts: number[] = [];
   for (let start = 0; start < students.length; start += BLOCK) starts.push(start);
   return (
@@ -59,6 +70,7 @@ export const ListPresensiSiswa = observer(function ListPresensiSiswa({
           start={start}
           students={students.slice(start, start + BLOCK)}
           controller={controller}
+          waiting={waiting}
         />
       ))}
     </div>
