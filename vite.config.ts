@@ -44,9 +44,16 @@ function securityPolicy(mode: string): Plugin {
 
 /**
  * The offline app shell: a worker that precaches the build and answers the app's own pages from it.
- * The peers' replies are never cached nor answered by it: no runtime caching, and page addresses
- * under a peer's prefix or naming a file go to the network as they would without the worker.
+ * The peers' replies are never cached nor answered by it, and page addresses under a peer's prefix
+ * or naming a file go to the network as they would without the worker.
+ *
+ * The readers' engine and data (pdf.js and its worker, the Arabic font, the surah list) are most of
+ * the build's weight and most users never open a reader: they are not part of the install, but
+ * kept once a reader has fetched them, so the reader then opens offline too. Only the app's own
+ * files under /assets/ are kept this way, never a peer's reply.
  */
+const READER_FILES = ['**/assets/pdf.*', '**/assets/amiri-*', '**/assets/data/**'];
+
 function appShell(): Plugin[] {
   return VitePWA({
     // src/platform/service_worker.ts registers it after the first screen, and not in the native shell
@@ -58,13 +65,31 @@ function appShell(): Plugin[] {
     workbox: {
       // woff2 only: every browser with service workers reads it, the .woff copies are for none of them
       globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}'],
+      globIgnores: READER_FILES,
       // only names that carry their content hash go without a revision: a changed icon under the
       // same name must replace the cached one
       dontCacheBustURLsMatching: HASHED_FILE,
-      // the PDF reader's worker (legacy pdf.js) is over Workbox's 2 MiB default
-      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [PEER_PATH, FILE_PATH],
+      // the functions below are copied into the worker as text: they can name nothing of this file
+      runtimeCaching: [
+        {
+          // hashed names: a file once fetched never changes
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin &&
+            /^\/assets\/(?:pdf\.[\w.]+-[\w-]{8}\.mjs|amiri-[\w-]+-[\w-]{8}\.woff2?)$/.test(url.pathname),
+          handler: 'CacheFirst',
+          // a new build's files replace the old ones' as they are fetched
+          options: { cacheName: 'reader-engine', expiration: { maxEntries: 8 } },
+        },
+        {
+          // kept under its own name: served from the device at once, refreshed behind it
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin && url.pathname === '/assets/data/surat_alquran.json',
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: 'reader-data', expiration: { maxEntries: 2 } },
+        },
+      ],
       clientsClaim: true,
       cleanupOutdatedCaches: true,
     },

@@ -1,7 +1,8 @@
-// Gzipped sizes of the build: what the first screen needs, and all of it.
+// Gzipped sizes of the build: what the first screen needs, and all of it; and what installing the
+// app downloads, as the stand-in sends it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 
 const CODE = /\.(m?js|css)$/;
 
@@ -54,5 +55,41 @@ export function buildSizes(distDir) {
   return {
     firstScreen: gzipped(distDir, firstScreenFiles(distDir)),
     app: gzipped(distDir, allCodeFiles(distDir)),
+    install: installSize(distDir),
   };
+}
+
+// server/static_app.ts: text types of 1 KiB and over go out as brotli at quality 5 to a browser that
+// accepts it (every one with service workers does), everything else as it is
+const COMPRESSED_FILE = /\.(?:html|m?js|css|json|webmanifest|svg|txt|xml|md)$/i;
+const MIN_COMPRESS_BYTES = 1024;
+
+function wireBytes(file) {
+  const data = readFileSync(file);
+  if (!COMPRESSED_FILE.test(file) || data.length < MIN_COMPRESS_BYTES) return data.length;
+  return brotliCompressSync(data, {
+    params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+  }).length;
+}
+
+/**
+ * What a browser downloads to install the app: the worker script, the Workbox runtime it imports
+ * and every file of its precache list, each as the stand-in sends it.
+ */
+export function installFiles(distDir) {
+  const script = readFileSync(join(distDir, 'sw.js'), 'utf8');
+  const imported = [...script.matchAll(/define\(\[([^\]]*)\]/g)].flatMap((m) =>
+    [...m[1].matchAll(/"\.\/([^"]+)"/g)].map((name) => `${name[1]}.js`),
+  );
+  const precached = [...script.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
+  if (precached.length === 0) throw new Error(`no precache list in ${distDir}/sw.js`);
+  return ['sw.js', ...imported, ...precached];
+}
+
+/** { kb, files: [{ name, kb }] } of the install, largest first. */
+export function installSize(distDir) {
+  const sizes = installFiles(distDir).map((name) => ({ name, bytes: wireBytes(join(distDir, name)) }));
+  sizes.sort((a, b) => b.bytes - a.bytes);
+  const total = sizes.reduce((sum, f) => sum + f.bytes, 0);
+  return { kb: kb(total), files: sizes.map((f) => ({ name: f.name, kb: kb(f.bytes) })) };
 }

@@ -40,3 +40,24 @@ export function preloadFontFace(font: string, sample: string, onFailed: () => vo
   document.fonts.load(font, sample).catch(onFailed);
   return true;
 }
+
+/**
+ * Loads `family` again from `url`, for a face whose declared file failed (offline before it was
+ * ever kept): the browser does not ask for a failed face's file a second time. The face added
+ * last is the one text then uses.
+ */
+export function reloadFontFace(
+  family: string,
+  url: string,
+  descriptors: FontFaceDescriptors,
+  onFailed: () => void,
+): boolean {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return false;
+  const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap', ...descriptors });
+  document.fonts.add(face);
+  face.load().catch(() => {
+    document.fonts.delete(face);
+    onFailed();
+  });
+  return true;
+}

@@ -1,9 +1,12 @@
 // The PDF renderer as the app uses it. pdf.js is fetched when the reader asks for it, so no other
-// screen downloads it. Its files are copied into the build as Mozilla ships them: transpiled to
-// the app's target, pdf.js turns every private field into a WeakMap look-up and runs slower, and
-// its worker, which no bundler touches, needs the same engine features anyway.
+// screen downloads it, and it is not part of the install: the service worker keeps it once fetched.
+// Its files are copied into the build as Mozilla ships them, minified: transpiled to the app's
+// target, pdf.js turns every private field into a WeakMap look-up and runs slower, and its worker,
+// which no bundler touches, needs the same engine features anyway. The legacy build: the modern one
+// calls Promise.withResolvers, URL.parse and the like unguarded (Chrome 119 and later), and the
+// Android shell admits WebViews from version 60 (Capacitor 7's default minimum).
 import pdfJsUrl from 'pdfjs-dist/legacy/build/pdf.min.mjs?url';
-import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.mjs?url';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { fileService } from './files';
 import type { PdfJsModule } from './pdf_engine';
 import type { EarlyWorker, PdfDocument, PdfEngine } from './pdf_types';
@@ -11,8 +14,11 @@ import type { EarlyWorker, PdfDocument, PdfEngine } from './pdf_types';
 export type { EarlyWorker, PdfArea, PdfBox, PdfDocument, PdfEngine, PdfLink } from './pdf_types';
 
 export interface PdfViewer {
-  /** Fetches the renderer and starts its worker; a document opened later does not wait for them twice. */
-  preload(): void;
+  /**
+   * Fetches the renderer and starts its worker; a document opened later does not wait for them
+   * twice. Rejects when the renderer could not be fetched (offline before it was ever kept).
+   */
+  preload(): Promise<void>;
   /** Opens the PDF file at `path` in the app's storage. */
   open(path: string): Promise<PdfDocument>;
 }
@@ -55,11 +61,8 @@ function loadEngine(): Promise<PdfEngine> {
 }
 
 const pdfJsViewer: PdfViewer = {
-  preload() {
-    loadEngine().then(
-      (e) => e.warmUp(),
-      () => undefined,
-    );
+  async preload() {
+    (await loadEngine()).warmUp();
   },
   async open(path) {
     const [e, file] = await Promise.all([loadEngine(), fileService().readFile(path)]);

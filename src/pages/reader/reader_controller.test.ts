@@ -66,6 +66,42 @@ describe('ReaderController start', () => {
   });
 
   it.each([
+    [false, true],
+    [true, false],
+  ])('with the renderer not loading, online %s: says it needs the network %s', async (online, missing) => {
+    vi.stubGlobal('navigator', { onLine: online });
+    try {
+      fakeStorage();
+      const download = fakeDownload(async () => Promise.reject(new TypeError('Failed to fetch')));
+      const viewer = fakeViewer(async () => fakeDocument(1));
+      viewer.preload.mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+      const controller = enter();
+      await settled(controller);
+      await vi.waitFor(() =>
+        expect(debugLines()).toContain(
+          'PDF renderer not loaded: Failed to fetch dynamically imported module',
+        ),
+      );
+      expect(controller.engineMissing).toBe(missing);
+      expect(controller.errorMessage).toBe(DOWNLOAD_FAILED);
+
+      // "Coba lagi": the renderer and the document once more, from the start
+      viewer.preload.mockResolvedValue(undefined);
+      download.mockResolvedValue({ status: 200, body: new Blob([PDF_BYTES]) });
+      controller.onRetry();
+      expect(controller.engineMissing).toBe(false);
+      expect(controller.errorMessage).toBe('');
+      expect(controller.attempt).toBe(1);
+      await vi.waitFor(() => expect(controller.localPath).toBe('/storage/app/files/panduan-santri.pdf'));
+      expect(viewer.preload).toHaveBeenCalledTimes(2);
+      expect(download).toHaveBeenCalledTimes(2);
+      expect(controller.engineMissing).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
     ['refused', async () => 'denied' as const, 1],
     ['not answered', () => Promise.reject(new Error('no plugin')), 0],
   ])('downloads all the same when the permission is %s', async (_, answer, requests) => {

@@ -3,6 +3,7 @@ import { Controller } from '../../platform/controller';
 import { debugLog } from '../../platform/debug_log';
 import { download } from '../../platform/download';
 import { fileService, isPlainFileName } from '../../platform/files';
+import { isOffline } from '../../platform/network';
 import type { PdfViewHandle } from '../../platform/pdf_types';
 import { pdfViewer } from '../../platform/pdf_viewer';
 import { config } from '../../utils/config';
@@ -35,6 +36,10 @@ export class ReaderController extends Controller {
   currentPage = 0;
   isReady = false;
   errorMessage = '';
+  /** Offline, and the renderer was never fetched: it is not installed with the app. */
+  engineMissing = false;
+  /** Counts the user's retries: the viewer starts again with each. */
+  attempt = 0;
   /** Completed once, when the viewer has been created. */
   readonly pdfViewController: Promise<PdfViewHandle>;
   private completeView!: (view: PdfViewHandle) => void;
@@ -50,15 +55,37 @@ export class ReaderController extends Controller {
       currentPage: observable,
       isReady: observable,
       errorMessage: observable,
+      engineMissing: observable,
+      attempt: observable,
     });
   }
 
   override onInit(): void {
+    this.begin();
+    super.onInit();
+  }
+
+  private begin(): void {
     // the renderer loads and the store opens while the document downloads
-    pdfViewer().preload();
+    pdfViewer()
+      .preload()
+      .catch((error: unknown) => {
+        debugLog(`PDF renderer not loaded: ${messageOf(error)}`);
+        if (!this.isClosed && isOffline()) this.engineMissing = true;
+      });
     fileService().prepare();
     void this.openDocument();
-    super.onInit();
+  }
+
+  /** "Coba lagi" after the renderer was missing: the renderer and the document again. */
+  onRetry(): void {
+    this.engineMissing = false;
+    this.errorMessage = '';
+    this.isReady = false;
+    this.pageCount = 0;
+    this.localPath = '';
+    this.attempt += 1;
+    this.begin();
   }
 
   private async openDocument(): Promise<void> {

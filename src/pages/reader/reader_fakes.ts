@@ -61,7 +61,7 @@ export function fakeDocument(pageCount: number, paint: (index: number) => Promis
 }
 
 export function fakeViewer(open: (path: string) => Promise<PdfDocument>) {
-  const viewer = { preload: vi.fn(), open: vi.fn(open) };
+  const viewer = { preload: vi.fn(async () => {}), open: vi.fn(open) };
   setPdfViewer(viewer);
   return viewer;
 }

@@ -3,6 +3,7 @@ import { useController } from '../../platform/hooks';
 import { PdfView } from '../../platform/pdf_view';
 import { BackControl } from '../../widgets/back_control';
 import { ProgressCircle } from '../../widgets/custom_network_image';
+import { ReaderOffline } from '../../widgets/reader_offline';
 import { ReaderController } from './reader_controller';
 import styles from './reader_page.module.css';
 
@@ -15,7 +16,7 @@ const ZOOM_LABELS = {
 
 export default observer(function ReaderPage() {
   const controller = useController(ReaderController);
-  const { errorMessage, isReady, pageCount, currentPage } = controller;
+  const { errorMessage, isReady, pageCount, currentPage, engineMissing } = controller;
   return (
     <main className={styles.screen}>
       <h1 className={styles.hidden} tabIndex={-1}>
@@ -23,6 +24,7 @@ export default observer(function ReaderPage() {
       </h1>
       <BackControl floating />
       <PdfView
+        key={controller.attempt}
         filePath={controller.localPath}
         defaultPage={currentPage}
         label="Halaman dokumen"
@@ -35,13 +37,15 @@ export default observer(function ReaderPage() {
         onPageError={(page, error) => controller.onPageError(page, error)}
         onLinkHandler={(uri) => controller.onLinkHandler(uri)}
       />
-      {isReady && errorMessage === '' && pageCount > 0 && (
+      {isReady && errorMessage === '' && !engineMissing && pageCount > 0 && (
         <p className={styles.indicator} aria-live="polite">
           {pageLabel(currentPage, pageCount)}
         </p>
       )}
       <div className={styles.layer}>
-        {errorMessage !== '' ? (
+        {engineMissing ? (
+          <ReaderOffline onRetry={() => controller.onRetry()} />
+        ) : errorMessage !== '' ? (
           <p className={styles.message} role="alert">
             {errorMessage}
           </p>

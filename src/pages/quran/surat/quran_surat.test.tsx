@@ -71,6 +71,25 @@ describe('QuranSuratController.onLoadSurats', () => {
     const controller = await enter();
     expect(controller.surats).toEqual([]);
     expect(debugLines().at(-1)).toMatch(/^surah list not read: /);
+    expect(controller.listMissing).toBe(false);
+  });
+
+  it('says so offline, when the list was never kept, and reads it on "Coba lagi"', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    const controller = await enter();
+    expect(controller.listMissing).toBe(true);
+    render(<QuranSuratPage />);
+    expect(screen.getByRole('alert').textContent).toMatch(/perlu internet saat pertama kali dibuka/);
+
+    serveAsset(ASSET);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' })));
+    expect(controller.listMissing).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(controller.surats).toHaveLength(114);
   });
 });
 

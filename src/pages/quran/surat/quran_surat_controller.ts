@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { SuratQuranResponse } from '../../../models/response/surat_quran_response';
 import { Controller } from '../../../platform/controller';
 import { debugLog } from '../../../platform/debug_log';
+import { isOffline } from '../../../platform/network';
 import { go } from '../../../routes/navigate';
 import { Routes } from '../../../routes/route_names';
 import { readJson } from '../../../utils/json';
@@ -11,10 +12,12 @@ export const AYAT_ROUTE = Routes.quranAyat;
 /** The surahs of the list shipped with the app. */
 export class QuranSuratController extends Controller {
   surats: readonly SuratQuranResponse[] = [];
+  /** Offline, and the list was never fetched: it is not installed with the app. */
+  listMissing = false;
 
   constructor() {
     super();
-    makeObservable(this, { surats: observable.ref });
+    makeObservable(this, { surats: observable.ref, listMissing: observable });
   }
 
   override async onInit(): Promise<void> {
@@ -38,7 +41,14 @@ export class QuranSuratController extends Controller {
       debugLog(
         `surah list not read: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
       );
+      if (!this.isClosed && isOffline()) this.listMissing = true;
     }
+  }
+
+  /** "Coba lagi" after the list was missing. */
+  async onRetry(): Promise<void> {
+    this.listMissing = false;
+    await this.onLoadSurats();
   }
 
   onSuratTap(surat: SuratQuranResponse): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { SuratQuranResponse } from '../../../models/response/surat_quran_response';
 import { useController, useGrowingList } from '../../../platform/hooks';
 import { nav } from '../../../platform/navigator';
+import { ReaderOffline } from '../../../widgets/reader_offline';
 import { preloadAmiri } from '../widgets/amiri';
 import { QuranAppBar } from '../widgets/quran_app_bar';
 import { QuranSuratController } from './quran_surat_controller';
@@ -27,6 +28,7 @@ export default observer(function QuranSuratPage() {
           </li>
         ))}
       </ul>
+      {controller.listMissing && <ReaderOffline onRetry={() => void controller.onRetry()} />}
     </main>
   );
 });
