@@ -135,6 +135,10 @@ function sizeFigures(sizes) {
       value: sizes.app.kb,
       note: `${sizes.app.files.length} JS and CSS files; largest ${list(sizes.app.files.slice(0, 3))}`,
     },
+    install_kb: {
+      value: sizes.install.kb,
+      note: `${sizes.install.files.length} files of the worker's precache, brotli as the stand-in sends them; largest ${list(sizes.install.files.slice(0, 3))}`,
+    },
   };
 }
 
