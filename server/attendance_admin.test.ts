@@ -73,7 +73,7 @@ describe('the lost-reply switch', () => {
   test('stores the batch and cuts the connection before its reply, once', async () => {
     const { list, batch } = await signIn();
     expect((await lose('kind=batch')).status).toBe(204);
-    await expect(batch('H')).rejects.toThrow();
+    await expect(batch('H').then((r) => r.text())).rejects.toThrow();
     const stored = await list();
     expect(stored.every((s: { id: number; status: string }) => s.id !== 0 && s.status === 'H')).toBe(true);
     // the switch was for one save
@@ -96,7 +96,7 @@ describe('the lost-reply switch', () => {
           siswaId: student.siswaId,
           status,
           keterangan: '',
-        }),
+        }).then((r) => r.text()),
       ).rejects.toThrow();
     }
     expect((await list()).slice(0, 2).map((s: { status: string }) => s.status)).toEqual(['S', 'A']);

@@ -30,15 +30,18 @@ function takeLostReply(kind: 'single' | 'batch'): boolean {
 }
 
 /**
- * The reply to a stored save, or none at all: the connection is cut, as a classroom's network cuts
- * it. Without a connection (a test calling the app in process) the reply is a 504, which no
- * real peer of the app sends for a save and which the switch's tests look for.
+ * The reply to a stored save, or none at all: the connection is cut in the middle of the reply, as
+ * a classroom's network cuts it. Cut after the status line, so the browser does not send the
+ * request again by itself (it retries a request whose connection closed before any reply).
+ * Without a connection (a test calling the app in process) the reply is a 504, which no real peer
+ * of the app sends for a save and which the switch's tests look for.
  */
 export function replyOrLose(c: Context, kind: 'single' | 'batch', reply: Response): Response {
   if (!takeLostReply(kind)) return reply;
-  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
-  if (incoming) {
-    incoming.socket.destroy();
+  const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+  if (socket) {
+    socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"sta');
+    socket.destroySoon();
     return new Response(null, { status: 204 });
   }
   return new Response(null, { status: 504 });
