@@ -9,7 +9,7 @@ import { GUARDIAN_CHART_FIGURES, measureGuardianChartsRun } from '../bench/guard
 import { measureHeapGrowth, ROUND_TRIPS } from '../bench/heap.mjs';
 import { measureHugeList } from '../bench/huge_list.mjs';
 import { findLesson } from '../bench/lesson.mjs';
-import { measureLighthouse } from '../bench/lighthouse.mjs';
+import { LIGHTHOUSE_FIGURES, measureLighthouse } from '../bench/lighthouse.mjs';
 import { CPU_SLOWDOWN, FIGURE_ORDER, measureRun, TEACHER } from '../bench/measure.mjs';
 import { measureReadersRun, READER_FIGURES } from '../bench/readers.mjs';
 import { median, NotMeasured, rounded } from '../bench/result.mjs';
@@ -35,7 +35,7 @@ const BROWSER_ARGS = [
 ];
 // Screens still being built are found missing in the first load and not awaited again.
 const SCREEN_FIGURES = ['heap_mb', 'teacher_dashboard_ms', 'attendance_40_ms', 'sheet_first_open_ms'];
-const LATER_FIGURES = { huge_list_long_task_ms: 'ms', heap_growth_mb: 'MB', lighthouse_perf: 'score' };
+const LATER_FIGURES = { huge_list_long_task_ms: 'ms', heap_growth_mb: 'MB', ...LIGHTHOUSE_FIGURES };
 
 /** The build, the server or the browser could not be set up: nothing was measured. */
 class SetupFailed extends Error {}
@@ -187,8 +187,8 @@ async function main() {
     };
     run.huge_list_long_task_ms = hugeList.result;
     run.details.huge_list_long_task_ms = hugeList.detail;
-    run.lighthouse_perf = lighthouse.result;
-    run.details.lighthouse_perf = lighthouse.detail;
+    Object.assign(run, lighthouse.figures);
+    Object.assign(run.details, lighthouse.details);
     let heapErrors = [];
     if (i <= HEAP_RUNS) {
       log(`  ${ROUND_TRIPS_NOTE}`);
