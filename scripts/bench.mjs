@@ -11,6 +11,7 @@ import { measureHugeList } from '../bench/huge_list.mjs';
 import { findLesson } from '../bench/lesson.mjs';
 import { LIGHTHOUSE_FIGURES, measureLighthouse } from '../bench/lighthouse.mjs';
 import { CPU_SLOWDOWN, FIGURE_ORDER, measureRun, TEACHER } from '../bench/measure.mjs';
+import { measureOutboxFlush } from '../bench/outbox.mjs';
 import { measureReadersRun, READER_FIGURES } from '../bench/readers.mjs';
 import { median, NotMeasured, rounded } from '../bench/result.mjs';
 import { startServer } from '../bench/server.mjs';
@@ -35,7 +36,12 @@ const BROWSER_ARGS = [
 ];
 // Screens still being built are found missing in the first load and not awaited again.
 const SCREEN_FIGURES = ['heap_mb', 'teacher_dashboard_ms', 'attendance_40_ms', 'sheet_first_open_ms'];
-const LATER_FIGURES = { huge_list_long_task_ms: 'ms', heap_growth_mb: 'MB', ...LIGHTHOUSE_FIGURES };
+const LATER_FIGURES = {
+  huge_list_long_task_ms: 'ms',
+  outbox_flush_ms: 'ms',
+  heap_growth_mb: 'MB',
+  ...LIGHTHOUSE_FIGURES,
+};
 
 /** The build, the server or the browser could not be set up: nothing was measured. */
 class SetupFailed extends Error {}
@@ -176,6 +182,8 @@ async function main() {
     const charts = await measureGuardianChartsRun(browser, { baseUrl: server.url });
     const readers = await measureReadersRun(browser, { baseUrl: testServer.url });
     const hugeList = await measureHugeList(browser, { baseUrl: server.url });
+    // a stand-in of its own: it records the class that the other figures need unrecorded
+    const outbox = await measureOutboxFlush(browser, { distDir: DIST_DIR, lesson });
     // its own browser: nothing else runs meanwhile
     const lighthouse = await measureLighthouse({ baseUrl: server.url, chromePath: browserPath });
     const run = {
@@ -187,6 +195,8 @@ async function main() {
     };
     run.huge_list_long_task_ms = hugeList.result;
     run.details.huge_list_long_task_ms = hugeList.detail;
+    run.outbox_flush_ms = outbox.result;
+    run.details.outbox_flush_ms = outbox.detail;
     Object.assign(run, lighthouse.figures);
     Object.assign(run.details, lighthouse.details);
     let heapErrors = [];
@@ -202,6 +212,7 @@ async function main() {
       ...charts.errors,
       ...readers.errors,
       ...hugeList.errors,
+      ...outbox.errors,
       ...heapErrors,
     ])
       log(`  uncaught error in the page: ${message}`);
