@@ -10,6 +10,7 @@ import {
   visibleWithin,
 } from './measure.mjs';
 import { NotMeasured, rounded } from './result.mjs';
+import { beginStep, endStep } from './steps.mjs';
 
 export const GUARDIAN = { username: 'wali', password: 'wali123' };
 export const LONG_LIST_GUARDIAN = { username: 'wali2', password: 'wali123' };
@@ -38,35 +39,46 @@ export async function findFirstPost(baseUrl) {
 /** A fresh phone at 4× slowdown on the login screen, ready for input; or a NotMeasured. */
 async function openLogin(browser, baseUrl, errors) {
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: baseUrl });
-  const { page, marks, traffic } = await preparePhone(context, errors);
+  const phone = await preparePhone(context, errors);
+  const { page, marks } = phone;
   await page.goto('/');
   const ready = await marks.wait('login_ready', LOGIN_TIMEOUT_MS);
   const username = page.getByLabel('Username');
   const usable = ready !== undefined && (await editable(username));
-  return { context, page, marks, traffic, usable };
+  return { context, ...phone, usable };
 }
+
+const signInButton = (page) => page.getByRole('button', { name: 'Masuk' });
 
 async function signIn(page, account, before) {
   await page.getByLabel('Username').fill(account.username);
   await page.getByLabel('Password', { exact: true }).fill(account.password);
   await before?.();
-  await page.getByRole('button', { name: 'Masuk' }).tap();
+  await signInButton(page).tap();
 }
 
 /** guardian_dashboard_ms: tap on "Masuk" to the tiles and the first news card shown. */
-async function measureDashboard(browser, { baseUrl, firstPost }, errors) {
+async function measureDashboard(browser, { baseUrl, firstPost }, errors, steps) {
   if (firstPost instanceof NotMeasured) return firstPost;
-  const { context, page, marks, usable } = await openLogin(browser, baseUrl, errors);
+  const phone = await openLogin(browser, baseUrl, errors);
+  const { context, page, marks, usable } = phone;
   try {
     if (!usable) return new NotMeasured('the login screen did not take input');
-    await signIn(page, GUARDIAN, () =>
-      page.evaluate(
-        (texts) => window.__bench.onNextClick('guardian_dashboard', 'texts', texts),
-        ['Hadir Pelajaran', firstPost],
-      ),
-    );
+    const texts = ['Hadir Pelajaran', firstPost];
+    let step;
+    await signIn(page, GUARDIAN, async () => {
+      step = await beginStep(phone, {
+        name: 'guardian_dashboard',
+        test: ['texts', texts],
+        trigger: signInButton,
+      });
+      await page.evaluate((t) => window.__bench.onNextClick('guardian_dashboard', 'texts', t, true), texts);
+    });
     const shown = await marks.wait('guardian_dashboard', SCREEN_TIMEOUT_MS);
-    if (shown !== undefined) return round(shown);
+    if (shown !== undefined) {
+      steps.guardian_dashboard = await endStep(phone, step);
+      return round(shown);
+    }
     return new NotMeasured(`no tiles and first news card within ${SCREEN_TIMEOUT_MS / 1000} s of the tap`);
   } finally {
     await context.close();
@@ -79,20 +91,21 @@ async function measureDashboard(browser, { baseUrl, firstPost }, errors) {
  * are there, the list is scrolled to its end and `scroll` is the longest task meanwhile (0: none
  * over 50 ms).
  */
-async function measureLongList(page, { marks, traffic }, { name, control, selector, count }) {
+async function measureLongList(phone, steps, { name, control, selector, count }) {
+  const { page, marks, traffic } = phone;
   const missing = (reason) => ({ list: new NotMeasured(reason), scroll: new NotMeasured(reason) });
-  if (!(await visibleWithin(control, SCREEN_TIMEOUT_MS))) return missing(`no control for ${name}`);
+  if (!(await visibleWithin(control(page), SCREEN_TIMEOUT_MS))) return missing(`no control for ${name}`);
   await traffic.quiet();
-  await page.evaluate(
-    ([n, list]) => window.__bench.onNextClick(n, 'list', list),
-    [name, { selector, count }],
-  );
-  await control.tap();
+  const list = { selector, count };
+  const step = await beginStep(phone, { name, test: ['list', list], trigger: control });
+  await page.evaluate(([n, l]) => window.__bench.onNextClick(n, 'list', l, true), [name, list]);
+  await control(page).tap();
   const shown = await marks.wait(name, SCREEN_TIMEOUT_MS);
   if (shown === undefined) {
     const found = await page.evaluate((s) => document.querySelectorAll(s).length, selector);
     return missing(`${found} of ${count} entries within ${SCREEN_TIMEOUT_MS / 1000} s of the tap`);
   }
+  steps[name] = await endStep(phone, step);
   await traffic.quiet();
   const complete = await page
     .waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [selector, count], {
@@ -116,38 +129,32 @@ async function measureLongList(page, { marks, traffic }, { name, control, select
 }
 
 /** The violations from the dashboard's menu, then, back on the shell, the payment history tab. */
-async function measureLongLists(browser, { baseUrl }, errors) {
-  const { context, page, marks, traffic, usable } = await openLogin(browser, baseUrl, errors);
+async function measureLongLists(browser, { baseUrl }, errors, steps) {
+  const phone = await openLogin(browser, baseUrl, errors);
+  const { context, page, usable } = phone;
   try {
     if (!usable) {
       const reason = new NotMeasured('the login screen did not take input');
       return { violations: { list: reason, scroll: reason }, history: { list: reason, scroll: reason } };
     }
     await signIn(page, LONG_LIST_GUARDIAN);
-    const violations = await measureLongList(
-      page,
-      { marks, traffic },
-      {
-        name: 'violations_250',
-        control: page
+    const violations = await measureLongList(phone, steps, {
+      name: 'violations_250',
+      control: (p) =>
+        p
           .getByRole('navigation', { name: 'Informasi dan Layanan' })
           .getByRole('button', { name: 'Pelanggaran' }),
-        selector: VIOLATION_CARDS,
-        count: LONG_LIST,
-      },
-    );
+      selector: VIOLATION_CARDS,
+      count: LONG_LIST,
+    });
     // the system back returns to the shell
     await page.evaluate(() => history.back());
-    const history = await measureLongList(
-      page,
-      { marks, traffic },
-      {
-        name: 'history_250',
-        control: page.getByRole('tab', { name: 'History' }),
-        selector: HISTORY_ENTRIES,
-        count: LONG_LIST,
-      },
-    );
+    const history = await measureLongList(phone, steps, {
+      name: 'history_250',
+      control: (p) => p.getByRole('tab', { name: 'History' }),
+      selector: HISTORY_ENTRIES,
+      count: LONG_LIST,
+    });
     return { violations, history };
   } finally {
     await context.close();
@@ -155,12 +162,16 @@ async function measureLongLists(browser, { baseUrl }, errors) {
 }
 
 /** The guardian's figures of one run. */
-export async function measureGuardianRun(browser, { baseUrl, firstPost }) {
+export async function measureGuardianRun(browser, { baseUrl, firstPost, parts = ['dashboard', 'lists'] }) {
   const errors = [];
   const result = {};
+  const steps = {};
   try {
-    result.guardian_dashboard_ms = await measureDashboard(browser, { baseUrl, firstPost }, errors);
-    const { violations, history } = await measureLongLists(browser, { baseUrl }, errors);
+    if (parts.includes('dashboard')) {
+      result.guardian_dashboard_ms = await measureDashboard(browser, { baseUrl, firstPost }, errors, steps);
+    }
+    if (!parts.includes('lists')) return { result, errors, steps };
+    const { violations, history } = await measureLongLists(browser, { baseUrl }, errors, steps);
     result.violations_250_ms = violations.list;
     result.violations_scroll_longtask_ms = violations.scroll;
     result.history_250_ms = history.list;
@@ -169,7 +180,7 @@ export async function measureGuardianRun(browser, { baseUrl, firstPost }) {
     const reason = new NotMeasured(`the run failed: ${error.message.split('\n')[0]}`);
     for (const name of Object.keys(GUARDIAN_FIGURES)) result[name] ??= reason;
   }
-  return { result, errors };
+  return { result, errors, steps };
 }
 
 export const GUARDIAN_FIGURES = {

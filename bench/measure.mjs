@@ -3,6 +3,7 @@
 import { PHONE_CONTEXT } from '../scripts/chromium.mjs';
 import { installProbe } from './probe.mjs';
 import { NotMeasured, rounded } from './result.mjs';
+import { beginStep, endStep, recordRequests } from './steps.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -96,17 +97,21 @@ export async function preparePhone(context, errors) {
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   const traffic = trafficOf(page);
+  // for the floors: the requests as sent, listened to and never held
+  const requests = recordRequests(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, marks, traffic, cdp };
+  return { page, marks, traffic, cdp, requests };
 }
 
 /**
  * Measures the page-load figures once. `lesson` is the 40-student lesson ({ kelas, names }) or a
- * NotMeasured; `known` holds figures already found missing, which are not awaited again.
+ * NotMeasured; `known` holds figures already found missing, which are not awaited again. `steps`
+ * are the screen figures' steps, for their floors.
  */
 export async function measureRun(browser, { baseUrl, lesson, known }) {
   const result = {};
+  const steps = {};
   const missing = (names, reason) => {
     for (const name of names) result[name] ??= new NotMeasured(reason);
   };
@@ -115,7 +120,8 @@ export async function measureRun(browser, { baseUrl, lesson, known }) {
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: baseUrl });
   const errors = [];
   try {
-    const { page, marks, traffic, cdp } = await preparePhone(context, errors);
+    const phone = await preparePhone(context, errors);
+    const { page, marks, traffic, cdp } = phone;
     await page.goto('/');
     const loginReady = await marks.wait('login_ready', LOGIN_TIMEOUT_MS);
     result.splash_paint_ms = await splashPaint(marks);
@@ -123,14 +129,20 @@ export async function measureRun(browser, { baseUrl, lesson, known }) {
     if (loginReady === undefined || !(await editable(username))) {
       const teacherFigures = ['heap_mb', 'teacher_dashboard_ms', 'attendance_40_ms', 'sheet_first_open_ms'];
       missing(['login_ready_ms', ...teacherFigures], 'the login screen did not take input');
-      return { result, errors };
+      return { result, errors, steps };
     }
     result.login_ready_ms = round(loginReady);
 
     await username.fill(TEACHER.username);
     await page.getByLabel('Password', { exact: true }).fill(TEACHER.password);
-    await page.evaluate(() => window.__bench.onNextClick('teacher_dashboard', 'text', 'Hadir Harian'));
-    await page.getByRole('button', { name: 'Masuk' }).tap();
+    const signIn = (p) => p.getByRole('button', { name: 'Masuk' });
+    const step = await beginStep(phone, {
+      name: 'teacher_dashboard',
+      test: ['text', 'Hadir Harian'],
+      trigger: signIn,
+    });
+    await page.evaluate(() => window.__bench.onNextClick('teacher_dashboard', 'text', 'Hadir Harian', true));
+    await signIn(page).tap();
 
     const jadwalTab = page.getByRole('tab', { name: 'Jadwal' });
     if (result.teacher_dashboard_ms === undefined) {
@@ -142,6 +154,7 @@ export async function measureRun(browser, { baseUrl, lesson, known }) {
         missing(['teacher_dashboard_ms', 'heap_mb'], reason);
       } else {
         result.teacher_dashboard_ms = round(dashboard);
+        steps.teacher_dashboard = await endStep(phone, step);
       }
     }
 
@@ -153,18 +166,18 @@ export async function measureRun(browser, { baseUrl, lesson, known }) {
     }
 
     if (result.attendance_40_ms === undefined) {
-      result.attendance_40_ms = await measureAttendance(page, { marks, traffic, jadwalTab, lesson });
+      result.attendance_40_ms = await measureAttendance(phone, { jadwalTab, lesson, steps });
     }
     if (result.sheet_first_open_ms === undefined) {
       result.sheet_first_open_ms =
         typeof result.attendance_40_ms === 'number'
-          ? await measureBatchForm(page, { marks, traffic })
+          ? await measureBatchForm(phone, steps)
           : new NotMeasured('the class list did not open');
     }
-    return { result, errors };
+    return { result, errors, steps };
   } catch (error) {
     missing(Object.keys(FIGURE_ORDER), `the run failed: ${error.message.split('\n')[0]}`);
-    return { result, errors };
+    return { result, errors, steps };
   } finally {
     await context.close();
   }
@@ -183,7 +196,8 @@ async function splashPaint(marks) {
   return round(fcp);
 }
 
-async function measureAttendance(page, { marks, traffic, jadwalTab, lesson }) {
+async function measureAttendance(phone, { jadwalTab, lesson, steps }) {
+  const { page, marks, traffic } = phone;
   if (lesson instanceof NotMeasured) return lesson;
   if (!(await visibleWithin(jadwalTab, 1000))) return new NotMeasured('no "Jadwal" tab');
   await jadwalTab.tap();
@@ -192,10 +206,22 @@ async function measureAttendance(page, { marks, traffic, jadwalTab, lesson }) {
     return new NotMeasured(`no lesson card "Kelas ${lesson.kelas}" in the "Jadwal" tab`);
   }
   await traffic.quiet();
-  await page.evaluate((names) => window.__bench.onNextClick('attendance_40', 'names', names), lesson.names);
-  await card.first().tap();
+  const cardOf = (p) => p.getByText(`Kelas ${lesson.kelas}`, { exact: true }).first();
+  const step = await beginStep(phone, {
+    name: 'attendance_40',
+    test: ['names', lesson.names],
+    trigger: cardOf,
+  });
+  await page.evaluate(
+    (names) => window.__bench.onNextClick('attendance_40', 'names', names, true),
+    lesson.names,
+  );
+  await cardOf(page).tap();
   const shown = await marks.wait('attendance_40', SCREEN_TIMEOUT_MS);
-  if (shown !== undefined) return round(shown);
+  if (shown !== undefined) {
+    steps.attendance_40 = await endStep(phone, step);
+    return round(shown);
+  }
   const present = await page.evaluate((names) => window.__bench.countPresent(names), lesson.names);
   return new NotMeasured(
     `${present} of ${lesson.names.length} student cards within ${SCREEN_TIMEOUT_MS / 1000} s of the tap`,
@@ -206,17 +232,27 @@ async function measureAttendance(page, { marks, traffic, jadwalTab, lesson }) {
  * sheet_first_open_ms: on the class list just opened, the tap on the form icon to the batch form's
  * first frame, the first sheet of the page load.
  */
-async function measureBatchForm(page, { marks, traffic }) {
-  const icon = page.getByRole('button', { name: 'Form presensi' });
+async function measureBatchForm(phone, steps) {
+  const { page, marks, traffic } = phone;
+  const iconOf = (p) => p.getByRole('button', { name: 'Form presensi' });
+  const icon = iconOf(page);
   if (!(await visibleWithin(icon, 1000))) return new NotMeasured('no form icon on the class list');
   await traffic.quiet();
+  const step = await beginStep(phone, {
+    name: 'sheet_first_open',
+    test: ['dialog', BATCH_FORM_TITLE],
+    trigger: iconOf,
+  });
   await page.evaluate(
-    (title) => window.__bench.onNextClick('sheet_first_open', 'dialog', title),
+    (title) => window.__bench.onNextClick('sheet_first_open', 'dialog', title, true),
     BATCH_FORM_TITLE,
   );
   await icon.tap();
   const shown = await marks.wait('sheet_first_open', SCREEN_TIMEOUT_MS);
-  if (shown !== undefined) return round(shown);
+  if (shown !== undefined) {
+    steps.sheet_first_open = await endStep(phone, step);
+    return round(shown);
+  }
   // the icon opens the form only while the class has no attendance today
   return new NotMeasured(
     `no "${BATCH_FORM_TITLE}" sheet within ${SCREEN_TIMEOUT_MS / 1000} s of the tap (is the class recorded today?)`,

@@ -6,6 +6,9 @@ export function installProbe() {
 
   const pending = new Map();
   let looping = false;
+  // the floor's capture reads the requests of the whole step from the buffer
+  performance.setResourceTimingBufferSize(100_000);
+  const captures = new Map();
 
   const report = (name, value) => {
     window.__benchMark?.(name, value);
@@ -65,19 +68,76 @@ export function installProbe() {
     for (const [name, watch] of pending) {
       if (!watch.test()) continue;
       pending.delete(name);
-      report(name, performance.now() - watch.start);
+      const now = performance.now();
+      report(name, now - watch.start);
+      // after the figure is taken: what this frame shows, for the floor of the figure; the marks
+      // bound a trace's window (BENCH_TRACE)
+      if (watch.capture) {
+        performance.mark(`bench:${name}:start`, { startTime: watch.start });
+        performance.mark(`bench:${name}:shown`, { startTime: now });
+        captures.set(name, capture(watch.start, now));
+      }
     }
     looping = pending.size > 0;
     if (looping) requestAnimationFrame(frame);
   };
 
-  const watch = (name, test, start) => {
-    pending.set(name, { test, start });
+  const watch = (name, test, start, capture = false) => {
+    pending.set(name, { test, start, capture });
     if (!looping) {
       looping = true;
       requestAnimationFrame(frame);
     }
   };
+
+  const attributesOf = (element) => Object.fromEntries([...element.attributes].map((a) => [a.name, a.value]));
+
+  /** The text of every style sheet in effect, each once, in document order. */
+  const styleTexts = () => {
+    const sheets = [...document.styleSheets, ...(document.adoptedStyleSheets ?? [])];
+    return sheets
+      .filter((sheet) => !sheet.disabled)
+      .map((sheet) => {
+        let text;
+        try {
+          text = [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        } catch {
+          // another origin's sheet (the font service, unresolved here) has no readable rules
+          return '';
+        }
+        const media = sheet.media?.mediaText;
+        return media && media !== 'all' ? `@media ${media} {\n${text}\n}` : text;
+      })
+      .filter((text) => text !== '');
+  };
+
+  /** The page as shown: its DOM, CSS, canvases' pixels and the page's own requests since `start`. */
+  const snapshot = (start = 0, end = Number.POSITIVE_INFINITY) => ({
+    htmlAttributes: attributesOf(document.documentElement),
+    bodyAttributes: attributesOf(document.body),
+    body: document.body.innerHTML,
+    viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? null,
+    css: styleTexts(),
+    fonts: [...document.fonts].map((font) => `${font.family} ${font.unicodeRange} ${font.status}`),
+    canvases: [...document.body.querySelectorAll('canvas')].map((canvas) => {
+      try {
+        return canvas.width > 0 && canvas.height > 0 ? canvas.toDataURL() : null;
+      } catch {
+        return null;
+      }
+    }),
+    requests: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= start && e.responseEnd <= end)
+      .map((e) => ({
+        url: e.name,
+        initiator: e.initiatorType,
+        start: e.startTime - start,
+        end: e.responseEnd - start,
+      })),
+  });
+
+  const capture = (start, end) => ({ ...snapshot(start, end), ms: end - start });
 
   /**
    * The first screen of a list: its first `selector` element is shown, and the elements fill the
@@ -138,18 +198,22 @@ export function installProbe() {
 
   window.__bench = {
     /** Starts `name`'s clock at the next click (capture phase, before the app's handlers). */
-    onNextClick(name, kind, arg) {
+    onNextClick(name, kind, arg, capture = false) {
       const test = tests[kind](arg);
-      window.addEventListener('click', () => watch(name, test, performance.now()), {
+      window.addEventListener('click', () => watch(name, test, performance.now(), capture), {
         capture: true,
         once: true,
       });
     },
     /** Starts `name`'s clock now, then runs `then` (a navigation the figure times). */
-    startNow(name, kind, arg, then) {
-      watch(name, tests[kind](arg), performance.now());
+    startNow(name, kind, arg, then, capture = false) {
+      watch(name, tests[kind](arg), performance.now(), capture);
       then?.();
     },
+    /** The page as it is now (the screen before a step), for a floor. */
+    snapshot: () => snapshot(),
+    /** The page in the frame that ended `name`, when it was asked for (`capture`). */
+    captured: (name) => captures.get(name) ?? null,
     countPresent,
     startLongTasks() {
       longTasks = [];

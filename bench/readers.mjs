@@ -11,6 +11,7 @@ import {
   visibleWithin,
 } from './measure.mjs';
 import { NotMeasured, rounded } from './result.mjs';
+import { beginStep, endStep } from './steps.mjs';
 
 const AL_BAQARAH_VERSES = 286;
 const VERSES = 'ol[aria-label="Daftar ayat"] > li';
@@ -44,22 +45,23 @@ const toNamed = (page, name) => page.evaluate((n) => window.__kavra.toNamed(n), 
  * verses; then, once all 286 are there, the screen scrolls to the last verse and
  * ayat_scroll_longtask_ms is the longest task meanwhile (0: none over 50 ms).
  */
-async function measureAyat(browser, baseUrl, errors) {
-  const { context, page, marks, traffic, usable } = await openApp(browser, baseUrl, errors);
+async function measureAyat(browser, baseUrl, errors, steps) {
+  const phone = await openApp(browser, baseUrl, errors);
+  const { context, page, marks, traffic, usable } = phone;
   const missing = (reason) => ({ list: new NotMeasured(reason), scroll: new NotMeasured(reason) });
   try {
     if (!usable) return missing('the app did not start');
     await toNamed(page, '/quran-surat');
-    const card = page.getByRole('button', { name: /Al-Baqarah/ });
-    if (!(await visibleWithin(card, SCREEN_TIMEOUT_MS))) return missing('no surah card "Al-Baqarah"');
+    const cardOf = (p) => p.getByRole('button', { name: /Al-Baqarah/ }).first();
+    if (!(await visibleWithin(cardOf(page), SCREEN_TIMEOUT_MS))) return missing('no surah card "Al-Baqarah"');
     await traffic.quiet();
-    await page.evaluate((list) => window.__bench.onNextClick('ayat_286', 'list', list), {
-      selector: VERSES,
-      count: AL_BAQARAH_VERSES,
-    });
-    await card.first().tap();
+    const list = { selector: VERSES, count: AL_BAQARAH_VERSES };
+    const step = await beginStep(phone, { name: 'ayat_286', test: ['list', list], trigger: cardOf });
+    await page.evaluate((l) => window.__bench.onNextClick('ayat_286', 'list', l, true), list);
+    await cardOf(page).tap();
     const shown = await marks.wait('ayat_286', SCREEN_TIMEOUT_MS);
     if (shown === undefined) return missing(`no verses within ${SCREEN_TIMEOUT_MS / 1000} s of the tap`);
+    steps.ayat_286 = await endStep(phone, step);
     await traffic.quiet();
     const complete = await page
       .waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [VERSES, AL_BAQARAH_VERSES], {
@@ -89,16 +91,23 @@ async function measureAyat(browser, baseUrl, errors) {
  * pdf_first_page_ms: from entering "/pdf-reader" to its first page painted (download on loopback);
  * the note gives the longest task meanwhile, the yardstick of pdf_big_longtask_ms.
  */
-async function measurePdf(browser, baseUrl, errors) {
-  const { context, page, marks, traffic, usable } = await openApp(browser, baseUrl, errors);
+async function measurePdf(browser, baseUrl, errors, steps) {
+  const phone = await openApp(browser, baseUrl, errors);
+  const { context, page, marks, traffic, usable } = phone;
   try {
     if (!usable) return { value: new NotMeasured('the app did not start') };
     await traffic.quiet();
     await page.evaluate(() => window.__bench.startLongTasks());
-    const painted = await enterPdfReader(page, marks, 'pdf_first_page', SCREEN_TIMEOUT_MS);
+    const step = await beginStep(phone, {
+      name: 'pdf_first_page',
+      test: ['selector', FIRST_PDF_PAGE],
+      trigger: 'now',
+    });
+    const painted = await enterPdfReader(page, marks, 'pdf_first_page', SCREEN_TIMEOUT_MS, true);
     if (painted === undefined) {
       return { value: new NotMeasured(`no page painted within ${SCREEN_TIMEOUT_MS / 1000} s`) };
     }
+    steps.pdf_first_page = await endStep(phone, step);
     await page.waitForTimeout(200);
     const longest = Math.max(0, ...(await page.evaluate(() => window.__bench.longTasks())));
     return { value: round(painted), detail: `longest task meanwhile ${round(longest)} ms` };
@@ -108,12 +117,12 @@ async function measurePdf(browser, baseUrl, errors) {
 }
 
 /** Enters "/pdf-reader" with the time taken from that call; resolves with the page's mark. */
-async function enterPdfReader(page, marks, mark, timeoutMs) {
+async function enterPdfReader(page, marks, mark, timeoutMs, capture = false) {
   await page.evaluate(
-    ([name, selector]) => {
-      window.__bench.startNow(name, 'selector', selector, () => window.__kavra.toNamed('/pdf-reader'));
+    ([name, selector, c]) => {
+      window.__bench.startNow(name, 'selector', selector, () => window.__kavra.toNamed('/pdf-reader'), c);
     },
-    [mark, FIRST_PDF_PAGE],
+    [mark, FIRST_PDF_PAGE, capture],
   );
   return marks.wait(mark, timeoutMs);
 }
@@ -181,17 +190,23 @@ async function measureBigPdf(browser, baseUrl, errors, size) {
 let big;
 
 /** The readers' figures of one run, against a stand-in that serves the test build. */
-export async function measureReadersRun(browser, { baseUrl }) {
+export async function measureReadersRun(browser, { baseUrl, parts = ['ayat', 'pdf', 'big_pdf'] }) {
   const errors = [];
   const result = {};
   const details = {};
+  const steps = {};
   try {
-    const ayat = await measureAyat(browser, baseUrl, errors);
-    result.ayat_286_ms = ayat.list;
-    result.ayat_scroll_longtask_ms = ayat.scroll;
-    const guide = await measurePdf(browser, baseUrl, errors);
-    result.pdf_first_page_ms = guide.value;
-    if (guide.detail) details.pdf_first_page_ms = guide.detail;
+    if (parts.includes('ayat')) {
+      const ayat = await measureAyat(browser, baseUrl, errors, steps);
+      result.ayat_286_ms = ayat.list;
+      result.ayat_scroll_longtask_ms = ayat.scroll;
+    }
+    if (parts.includes('pdf')) {
+      const guide = await measurePdf(browser, baseUrl, errors, steps);
+      result.pdf_first_page_ms = guide.value;
+      if (guide.detail) details.pdf_first_page_ms = guide.detail;
+    }
+    if (!parts.includes('big_pdf')) return { result, details, errors, steps };
     big ??= bigPdf();
     const proxy = await serveBigPdf(baseUrl, big.bytes);
     try {
@@ -207,7 +222,7 @@ export async function measureReadersRun(browser, { baseUrl }) {
     const reason = new NotMeasured(`the run failed: ${error.message.split('\n')[0]}`);
     for (const name of Object.keys(READER_FIGURES)) result[name] ??= reason;
   }
-  return { result, details, errors };
+  return { result, details, errors, steps };
 }
 
 export const READER_FIGURES = {

@@ -40,6 +40,7 @@ export async function startServer({ distDir }) {
 
   const server = {
     url: `http://${HOST}:${port}`,
+    distDir,
     async stop() {
       if (gone) return;
       child.kill('SIGTERM');

@@ -1,0 +1,297 @@
+// The floor of a screen figure: what the browser needs at least to show that screen. After the
+// app's own step (a tap, or a call, to a screen), a tiny page on the same stand-in shows the DOM and
+// CSS the app showed before the step, listens for the same tap, sends the requests the app waited
+// for (the same method, address, headers and body, chained as the app chained them), reads their
+// replies, and puts the DOM and CSS of the frame that ended the app's figure in place at once. The
+// probe times it as it times the app. See bench/README.md.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CONTEXT_OPTIONS, preparePhone, SCREEN_TIMEOUT_MS } from './measure.mjs';
+import { median, NotMeasured, rounded } from './result.mjs';
+import { traceStep } from './trace.mjs';
+
+const FLOOR_DIR = 'bench-floor';
+// the floor page is in place when its images and fonts are in: then it is tapped
+const SETTLE_TIMEOUT_MS = 10_000;
+
+/** The floor page of a step: its data, and the few lines of script that play it. */
+export function floorPage(step) {
+  const { before, after, requests } = step;
+  const data = {
+    before,
+    after: { ...after, requests: undefined, css: after.css.filter((text) => !before.css.includes(text)) },
+    // the same origin: the page's own address, whatever port the stand-in has
+    requests: requests.map(({ url, method, headers, body, deps }) => {
+      const { pathname, search } = new URL(url);
+      return { url: pathname + search, method, headers, body, deps };
+    }),
+  };
+  // no "</script>" may end the data early
+  const json = JSON.stringify(data).replace(/</g, '\\u003c');
+  const styles = before.css
+    .map((text) => `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`)
+    .join('\n');
+  const viewport = before.viewport ?? 'width=device-width, initial-scale=1';
+  return `<!doctype html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="${viewport.replace(/"/g, '&quot;')}">
+<title>floor</title>
+${styles}
+<script type="application/json" id="floor-data">${json}</script>
+<script>${FLOOR_SCRIPT}</script>
+</head>
+<body></body>
+</html>
+`;
+}
+
+// Plays the step: the page before it on load, and the plan that turns it into the page after it,
+// made before the tap: the attributes and texts that change, and the HTML of the nodes that come,
+// parsed only when they are put in place. At the tap (or `__floor.go()`), the requests, then the
+// plan in one step: the browser builds, styles and lays out what the app changed, no more.
+const FLOOR_SCRIPT = `
+const F = JSON.parse(document.getElementById('floor-data').textContent);
+const setAttributes = (element, attributes) => {
+  for (const { name } of [...element.attributes]) if (!(name in attributes)) element.removeAttribute(name);
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+};
+const attributesOf = (element) => Object.fromEntries([...element.attributes].map((a) => [a.name, a.value]));
+const sameKind = (a, b) => a.nodeType === b.nodeType && (a.nodeType !== 1 || a.tagName === b.tagName);
+const escapeText = (text) => text.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]);
+const htmlOf = (node) =>
+  node.nodeType === 1 ? node.outerHTML : node.nodeType === 3 ? escapeText(node.data) : node.nodeType === 8 ? '<' + '!--' + node.data + '--' + '>' : '';
+const signature = (node) => node.nodeType === 1 ? node.tagName + '#' + node.id + '.' + node.getAttribute('class') : String(node.nodeType);
+/** The pairs of indices of the longest common run of signatures (none for very long lists). */
+const common = (a, b) => {
+  const n = a.length;
+  const m = b.length;
+  if (n === 0 || m === 0 || n * m > 4e6) return [];
+  const sa = a.map(signature);
+  const sb = b.map(signature);
+  const table = new Uint32Array((n + 1) * (m + 1));
+  for (let x = n - 1; x >= 0; x--) {
+    for (let y = m - 1; y >= 0; y--) {
+      table[x * (m + 1) + y] = sa[x] === sb[y] ? table[(x + 1) * (m + 1) + y + 1] + 1 : Math.max(table[(x + 1) * (m + 1) + y], table[x * (m + 1) + y + 1]);
+    }
+  }
+  const pairs = [];
+  for (let x = 0, y = 0; x < n && y < m; ) {
+    if (sa[x] === sb[y]) pairs.push([x++, y++]);
+    else if (table[(x + 1) * (m + 1) + y] >= table[x * (m + 1) + y + 1]) x++;
+    else y++;
+  }
+  return pairs;
+};
+/** The steps that turn \`live\` into \`target\`, a node of the same kind. */
+const planOf = (live, target, plan) => {
+  if (live.isEqualNode(target)) return plan;
+  if (live.nodeType !== 1) {
+    plan.push(() => { live.data = target.data; });
+    return plan;
+  }
+  const wanted = attributesOf(target);
+  const had = attributesOf(live);
+  if (Object.keys(wanted).length !== Object.keys(had).length || Object.entries(wanted).some(([k, v]) => had[k] !== v)) {
+    plan.push(() => setAttributes(live, wanted));
+  }
+  const a = [...live.childNodes];
+  const b = [...target.childNodes];
+  // the children kept: the longest run in common by tag, id and class; between them, nodes of the
+  // same kind are changed in place, the rest removed or parsed in
+  const kept = common(a, b);
+  let i = 0;
+  let j = 0;
+  for (const [ki, kj] of [...kept, [a.length, b.length]]) {
+    while (i < ki && j < kj && sameKind(a[i], b[j])) planOf(a[i++], b[j++], plan);
+    const gone = a.slice(i, ki);
+    const html = b.slice(j, kj).map(htmlOf).join('');
+    if (gone.length > 0 || html !== '') {
+      const next = a[ki] ?? null;
+      plan.push(Object.assign(() => {
+        for (const node of gone) node.remove();
+        if (html === '') return;
+        // parsed as innerHTML parses: scripts in it stay inert
+        const fragment = document.createElement('template');
+        fragment.innerHTML = html;
+        live.insertBefore(fragment.content, next);
+      }, { gone: gone.length, html: html.length, where: live.tagName + '.' + live.getAttribute('class') }));
+    }
+    if (ki < a.length) planOf(a[ki], b[kj], plan);
+    i = ki + 1;
+    j = kj + 1;
+  }
+  return plan;
+};
+const decode = (urls) => Promise.all(urls.map(async (url) => {
+  if (!url) return null;
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  return createImageBitmap(image);
+}));
+const paint = (bitmaps) => document.body.querySelectorAll('canvas').forEach((canvas, i) => {
+  if (bitmaps[i]) canvas.getContext('2d').drawImage(bitmaps[i], 0, 0);
+});
+const parsed = new DOMParser().parseFromString('<!doctype html><body>' + F.after.body, 'text/html');
+let plan = [];
+let bitmaps = [];
+document.addEventListener('DOMContentLoaded', async () => {
+  setAttributes(document.documentElement, F.before.htmlAttributes);
+  setAttributes(document.body, F.before.bodyAttributes);
+  document.body.innerHTML = F.before.body;
+  paint(await decode(F.before.canvases));
+  bitmaps = await decode(F.after.canvases);
+  setAttributes(parsed.body, F.after.bodyAttributes);
+  plan = planOf(document.body, parsed.body, []);
+  window.__floorReady = true;
+});
+const putInPlace = () => {
+  const start = performance.now();
+  setAttributes(document.documentElement, F.after.htmlAttributes);
+  for (const step of plan) step();
+  for (const text of F.after.css) {
+    const style = document.createElement('style');
+    style.textContent = text;
+    document.head.append(style);
+  }
+  paint(bitmaps);
+  window.__floorPutMs = performance.now() - start;
+};
+let started = false;
+async function go() {
+  if (started) return;
+  started = true;
+  try {
+    const done = [];
+    F.requests.forEach((r, i) => {
+      done[i] = Promise.all(r.deps.map((d) => done[d])).then(async () => {
+        const reply = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined });
+        if ((reply.headers.get('content-type') ?? '').includes('json')) await reply.json();
+        else await reply.arrayBuffer();
+        return reply.status;
+      });
+    });
+    window.__floorStatuses = await Promise.all(done);
+    putInPlace();
+  } catch (error) {
+    window.__floorError = String(error);
+  }
+}
+document.addEventListener('click', (event) => { event.preventDefault(); go(); });
+document.addEventListener('submit', (event) => event.preventDefault());
+window.__floor = {
+  go,
+  /** Whether the page now is the app's, as far as HTML can tell. */
+  same: () => document.body.innerHTML === parsed.body.innerHTML,
+  steps: () => plan.length,
+};
+`;
+
+/**
+ * Measures a step's floor once, in a fresh context of the same phone, on `server` (the stand-in the
+ * app's step ran against; `server.distDir` is the build it serves): { value: ms, detail }, or a
+ * NotMeasured. BENCH_FLOOR_KEEP=1 keeps the floor pages there.
+ */
+export async function measureFloor(browser, server, step) {
+  if (step instanceof NotMeasured) return step;
+  const dir = join(server.distDir, FLOOR_DIR);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${step.name}.html`), floorPage(step));
+  const context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: server.url });
+  const errors = [];
+  try {
+    const phone = await preparePhone(context, errors);
+    const { page, marks, traffic } = phone;
+    await page.goto(`/${FLOOR_DIR}/${step.name}.html`);
+    await page.waitForFunction(() => window.__floorReady === true, null, { timeout: SETTLE_TIMEOUT_MS });
+    await traffic.quiet();
+    const [kind, arg] = step.test;
+    const trace = await traceStep(page, `${step.name}-floor`);
+    // the probe's marks bound the trace's window
+    const traced = Boolean(process.env.BENCH_TRACE);
+    if (step.trigger === 'now') {
+      await page.evaluate(
+        ([name, k, a, c]) => window.__bench.startNow(name, k, a, () => window.__floor.go(), c),
+        [step.name, kind, arg, traced],
+      );
+    } else {
+      await page.evaluate(
+        ([name, k, a, c]) => window.__bench.onNextClick(name, k, a, c),
+        [step.name, kind, arg, traced],
+      );
+      await step.trigger(page).tap();
+    }
+    const shown = await marks.wait(step.name, SCREEN_TIMEOUT_MS);
+    const floorTrace = await trace.stop();
+    const outcome = await page.evaluate(() => ({
+      error: window.__floorError,
+      statuses: window.__floorStatuses,
+      steps: window.__floor.steps(),
+      putMs: window.__floorPutMs,
+    }));
+    if (outcome.error) return new NotMeasured(`the floor's requests failed: ${outcome.error}`);
+    if (shown === undefined)
+      return new NotMeasured(`the floor's screen did not show within ${SCREEN_TIMEOUT_MS / 1000} s`);
+    const differing = step.requests.find((r, i) => r.status !== null && r.status !== outcome.statuses?.[i]);
+    if (differing)
+      return new NotMeasured(
+        `the floor's ${differing.method} ${differing.url} was not answered as the app's`,
+      );
+    if (errors.length > 0) return new NotMeasured(`the floor page failed: ${errors[0]}`);
+    if (!(await page.evaluate(() => window.__floor.same()))) {
+      return new NotMeasured("the floor's page did not become the app's");
+    }
+    let detail = `${outcome.steps} DOM changes put in place in ${rounded(outcome.putMs ?? 0, 'ms')} ms`;
+    if (floorTrace) detail += `; trace: app ${step.appTrace}; floor ${floorTrace}`;
+    return { value: rounded(shown, 'ms'), detail };
+  } catch (error) {
+    return new NotMeasured(`the floor failed: ${error.message.split('\n')[0]}`);
+  } finally {
+    await context.close();
+    if (process.env.BENCH_FLOOR_KEEP !== '1') rmSync(join(dir, `${step.name}.html`), { force: true });
+  }
+}
+
+/** Removes the floor pages from a build. */
+export function removeFloorPages(distDir) {
+  rmSync(join(distDir, FLOOR_DIR), { recursive: true, force: true });
+}
+
+/** What a floor waits for, for the note: "POST /api/users/do-login, then GET /api/… (2)". */
+export function describeRequests(step) {
+  if (step instanceof NotMeasured || !step?.requests) return '';
+  if (step.requests.length === 0) return 'no request';
+  return step.requests
+    .map((r, i) => {
+      const { pathname } = new URL(r.url);
+      const list = (deps) => deps.map((d) => d + 1).join('+');
+      const after = r.deps.length > 0 ? ` after ${list(r.deps)}` : '';
+      const app = list(r.appDeps ?? r.deps) !== list(r.deps) ? ` (the app's after ${list(r.appDeps)})` : '';
+      return `${i + 1}. ${r.method} ${pathname}${after}${app}`;
+    })
+    .join(', ');
+}
+
+/**
+ * The ratio app ÷ floor over alternating pairs: its median, the lowest and highest, and the medians
+ * of both times; only pairs with both times count. Null when none has.
+ */
+export function ratioOf(pairs) {
+  const both = pairs.filter(
+    ({ app, floor }) => typeof app === 'number' && typeof floor === 'number' && floor > 0,
+  );
+  if (both.length === 0) return null;
+  const ratios = both.map(({ app, floor }) => app / floor);
+  const round2 = (x) => Math.round(x * 100) / 100;
+  return {
+    ratio: round2(median(ratios)),
+    low: round2(Math.min(...ratios)),
+    high: round2(Math.max(...ratios)),
+    ratios: ratios.map(round2),
+    app: median(both.map((p) => p.app)),
+    floor: median(both.map((p) => p.floor)),
+    pairs: both.length,
+  };
+}

@@ -1,0 +1,55 @@
+// What each figure is held to. A screen figure's target is a ratio to its floor (bench/floor.mjs),
+// which moves with the machine far less than its time does; sizes, long tasks and the heap keep
+// absolute targets, as they do not move with the machine (long tasks: less).
+
+/** A screen figure is done within this many times its floor… */
+export const FLOOR_RATIO_TARGET = 1.5;
+
+/**
+ * …and none may be worse than its ratio when the floors came in: the median over five alternating
+ * pairs on that build (bench/README.md, "Baseline").
+ */
+export const BASELINE_RATIOS = {};
+
+/** The screen figures that have a floor, by the name of their step. */
+export const FLOORED = {
+  teacher_dashboard_ms: 'teacher_dashboard',
+  attendance_40_ms: 'attendance_40',
+  sheet_first_open_ms: 'sheet_first_open',
+  guardian_dashboard_ms: 'guardian_dashboard',
+  violations_250_ms: 'violations_250',
+  history_250_ms: 'history_250',
+  ayat_286_ms: 'ayat_286',
+  pdf_first_page_ms: 'pdf_first_page',
+};
+
+/** Absolute targets: `max` (at most) or `below` (less than). */
+export const TARGETS = {
+  first_screen_gzip_kb: { max: 100 },
+  heap_growth_mb: { max: 1 },
+  violations_scroll_longtask_ms: { below: 50 },
+  history_scroll_longtask_ms: { below: 50 },
+  ayat_scroll_longtask_ms: { below: 50 },
+  huge_list_long_task_ms: { below: 200 },
+  pdf_big_longtask_ms: { max: 200 },
+};
+
+/** "target ≤ 100: met", or "" for a figure without one or without a value. */
+export function verdict(name, value) {
+  const target = TARGETS[name];
+  if (!target || typeof value !== 'number') return '';
+  if (target.max !== undefined) return `target ≤ ${target.max}: ${value <= target.max ? 'met' : 'MISSED'}`;
+  return `target < ${target.below}: ${value < target.below ? 'met' : 'MISSED'}`;
+}
+
+/** The verdict of a screen figure's ratio: within 1.5× and within its baseline. */
+export function ratioVerdict(name, ratio) {
+  const baseline = BASELINE_RATIOS[name];
+  const limit = baseline === undefined ? FLOOR_RATIO_TARGET : Math.min(FLOOR_RATIO_TARGET, baseline);
+  const within = ratio <= FLOOR_RATIO_TARGET;
+  const noWorse = baseline === undefined || ratio <= baseline;
+  const what =
+    baseline === undefined ? `≤ ${FLOOR_RATIO_TARGET}×` : `≤ ${FLOOR_RATIO_TARGET}×, baseline ${baseline}×`;
+  const result = within && noWorse ? 'met' : !noWorse ? 'MISSED (worse than its baseline)' : 'MISSED';
+  return { limit, text: `target ${what}: ${result}` };
+}
