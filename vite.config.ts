@@ -14,6 +14,39 @@ function inlineStyles(html: string): string[] {
   return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => match[1] ?? '');
 }
 
+/** Beyond this an entry style sheet stays a file of its own, which a later visit finds cached. */
+const INLINE_CSS_LIMIT = 8 * 1024;
+/** The style sheet of index.html's own modules, as Vite names it. */
+const ENTRY_CSS = /^assets\/index-[\w-]{8}\.css$/;
+
+/**
+ * The entry's style sheet (a few KB: the shell, the splash, the overlay) goes into the page, so the
+ * first paint waits for no second request; the policy admits it by its hash like the page's own.
+ * Its link stays, disabled, so it is not fetched: Vite's loader of lazy chunks, which lists it
+ * among their style sheets, finds it in the page and does not add it again.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'kavra-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) =>
+        html.replace(
+          /<link rel="stylesheet"((?: crossorigin)?) href="\/([^"]+\.css)">/g,
+          (tag, cors: string, file: string) => {
+            const asset = ctx.bundle?.[file];
+            if (!ENTRY_CSS.test(file) || asset?.type !== 'asset' || asset.source.length > INLINE_CSS_LIMIT)
+              return tag;
+            const text =
+              typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+            return `<style>${text}</style><link rel="stylesheet"${cors} href="/${file}" disabled>`;
+          },
+        ),
+    },
+  };
+}
+
 /**
  * The built page carries its policy; the dev server, whose tooling injects inline scripts, does not.
  * The page's own inline styles are admitted by their hashes, taken from the page as built.
@@ -97,7 +130,7 @@ function appShell(): Plugin[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode), appShell()],
+  plugins: [react(), inlineEntryStyles(), securityPolicy(mode), appShell()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     // older Android WebViews

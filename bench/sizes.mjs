@@ -21,6 +21,8 @@ export function firstScreenFiles(distDir) {
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const attr = (name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
     const rel = attr('rel')?.toLowerCase();
+    // a disabled style sheet is not fetched (the entry's, whose text is in the page)
+    if (/\sdisabled(?:[\s=>/]|$)/i.test(tag)) continue;
     const url = tag.startsWith('<script')
       ? attr('src')
       : rel === 'modulepreload' || rel === 'stylesheet'
@@ -43,17 +45,33 @@ function allCodeFiles(dir) {
   });
 }
 
-/** { kb, files: [{ name, kb }] } for a list of files, largest first. */
-function gzipped(distDir, files) {
-  const sizes = files.map((file) => ({ name: relative(distDir, file), bytes: gzipBytes(file) }));
+/** { kb, files: [{ name, kb }] } for a list of files (and `more` sizes in bytes), largest first. */
+function gzipped(distDir, files, more = []) {
+  const sizes = [
+    ...files.map((file) => ({ name: relative(distDir, file), bytes: gzipBytes(file) })),
+    ...more,
+  ];
   sizes.sort((a, b) => b.bytes - a.bytes);
   const total = sizes.reduce((sum, f) => sum + f.bytes, 0);
   return { kb: kb(total), files: sizes.map((f) => ({ name: f.name, kb: kb(f.bytes) })) };
 }
 
+/** The page's own inline styles (the splash's, and the entry's style sheet the build puts there). */
+function inlineStyles(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const text = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]).join('');
+  return { name: 'index.html <style>', bytes: text === '' ? 0 : gzipSync(text, { level: 9 }).length };
+}
+
+/** The first screen's files with the page's inline styles, which are code of it too. */
+function firstScreen(distDir) {
+  const styles = inlineStyles(distDir);
+  return gzipped(distDir, firstScreenFiles(distDir), styles.bytes > 0 ? [styles] : []);
+}
+
 export function buildSizes(distDir) {
   return {
-    firstScreen: gzipped(distDir, firstScreenFiles(distDir)),
+    firstScreen: firstScreen(distDir),
     app: gzipped(distDir, allCodeFiles(distDir)),
     install: installSize(distDir),
   };
