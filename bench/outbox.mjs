@@ -45,7 +45,7 @@ export const OUTBOX_STEPS = {
 
 // Runs in the page before the app: the clock starts at the online event, in the page, and stops at
 // the first frame without a mark, so no round trip to Node is inside the figure.
-function installOutboxProbe(mark) {
+export function installOutboxProbe(mark) {
   if (window.top !== window) return;
   const marked = () => (document.body?.textContent ?? '').includes(mark);
   // each long task with its start from the online event, for the note
@@ -76,7 +76,7 @@ function installOutboxProbe(mark) {
 }
 
 /** Signed in, the class recorded, then 40 changes made offline; gives a NotMeasured when a step fails. */
-async function queueChanges(page, { marks, traffic, context, lesson }) {
+export async function queueChanges(page, { marks, traffic, context, lesson }) {
   await page.goto('/');
   const ready = await marks.wait('login_ready', LOGIN_TIMEOUT_MS);
   if (ready === undefined || !(await editable(page.getByLabel('Username')))) {

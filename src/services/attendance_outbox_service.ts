@@ -290,7 +290,9 @@ export class AttendanceOutboxService {
     }
     if (awaited) awaited.result = result;
     if (result === 'saved') {
-      await this.drop(new Set([entry.seq]));
+      // not awaited: the next send need not wait for the disk, and should the app end before the
+      // write lands, the change goes once more, which its record id makes harmless
+      void this.drop(new Set([entry.seq]));
     } else if (result === 'refused' || result === 'failed') {
       await this.refuse(entry, !awaited);
     }
