@@ -163,6 +163,17 @@ test.describe('attendance calendar', () => {
     await page.mouse.wheel(0, 3000);
     await calendar(page).getByRole('button', { name: 'Senin 3 Maret 2025: Hadir' }).tap();
     await expect(entry('03 March 2025')).toBeInViewport();
+
+    // by keyboard: the days come after the tabs and their panel, and Enter shows a day's entry
+    await page.getByRole('tab', { name: 'Harian' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('tabpanel', { name: 'Harian' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(calendar(page).getByRole('button').first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(entry('04 March 2025')).toBeFocused();
+    await expect(entry('04 March 2025')).toBeInViewport();
   });
 
   test('an empty month: every day plain, no legend, the daily tab says so', async ({ page, standIn }) => {
@@ -208,7 +219,9 @@ test.describe('attendance calendar', () => {
     });
     await page.route(DAILY, async (route) => {
       await held;
-      await route.fulfill({ json: { data: schoolDays('2025-03-03', '2025-03-31', { '2025-03-10': 'A' }) } });
+      // five statuses: two lines of the legend
+      const away = { '2025-03-08': 'S', '2025-03-10': 'A', '2025-03-12': 'I', '2025-03-25': 'B' };
+      await route.fulfill({ json: { data: schoolDays('2025-03-03', '2025-03-31', away) } });
     });
     await page.route(LESSONS, json([]));
     await openAt(page, standIn, '2025-03-31');

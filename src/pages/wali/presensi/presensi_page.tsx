@@ -7,6 +7,7 @@ import { PresensiController } from './presensi_controller';
 import { CalendarPresensi } from './widgets/calendar_presensi';
 import { ListPresensiHarian, type MarkedDay } from './widgets/list_presensi_harian';
 import { ListPresensiPelajaran } from './widgets/list_presensi_pelajaran';
+import styles from './widgets/presensi_widgets.module.css';
 import { TabPresensi } from './widgets/tab_presensi';
 
 export default observer(function PresensiPage() {
@@ -30,13 +31,11 @@ export default observer(function PresensiPage() {
         heightShare={0.2}
         radius={35}
       />
-      <CalendarPresensi
-        startDate={c.rangeHarian.startDate}
-        endDate={c.rangeHarian.endDate}
-        presensi={c.presensiHarian}
-        onSelect={onSelectDay}
-      />
-      <Tabs.Root value={String(c.tabIndex)} onValueChange={(value) => c.onTabChange(Number(value))}>
+      <Tabs.Root
+        className={styles.screen}
+        value={String(c.tabIndex)}
+        onValueChange={(value) => c.onTabChange(Number(value))}
+      >
         <TabPresensi />
         <Tabs.Content value="0">
           <ListPresensiHarian presensi={c.presensiHarian} marked={marked} />
@@ -44,6 +43,16 @@ export default observer(function PresensiPage() {
         <Tabs.Content value="1">
           <ListPresensiPelajaran presensi={c.presensiPelajaran} />
         </Tabs.Content>
+        {/*
+         * Drawn above the tabs, read and reached after the lists: the tabs stay the screen's first
+         * stop and lead straight into their panel.
+         */}
+        <CalendarPresensi
+          startDate={c.rangeHarian.startDate}
+          endDate={c.rangeHarian.endDate}
+          presensi={c.presensiHarian}
+          onSelect={onSelectDay}
+        />
       </Tabs.Root>
     </main>
   );

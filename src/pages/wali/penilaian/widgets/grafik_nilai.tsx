@@ -59,25 +59,28 @@ export const GrafikNilai = observer(function GrafikNilai({
         </li>
       </ul>
       {subject && points.length > 0 && (
-        <table className={hidden.hidden}>
-          <caption>{`Nilai ${subject.name}`}</caption>
-          <thead>
-            <tr>
-              <th scope="col">Jenis nilai</th>
-              <th scope="col">Nilai Pengetahuan</th>
-              <th scope="col">Nilai Keterampilan</th>
-            </tr>
-          </thead>
-          <tbody>
-            {points.map((p) => (
-              <tr key={p.kind}>
-                <th scope="row">{p.kind}</th>
-                <td>{p.pengetahuan}</td>
-                <td>{p.keterampilan}</td>
+        // a table takes the width of its content: the box around it is what stays a pixel
+        <div className={hidden.hidden}>
+          <table>
+            <caption>{`Nilai ${subject.name}`}</caption>
+            <thead>
+              <tr>
+                <th scope="col">Jenis nilai</th>
+                <th scope="col">Nilai Pengetahuan</th>
+                <th scope="col">Nilai Keterampilan</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {points.map((p) => (
+                <tr key={p.kind}>
+                  <th scope="row">{p.kind}</th>
+                  <td>{p.pengetahuan}</td>
+                  <td>{p.keterampilan}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
       )}
     </section>
   );
