@@ -3,8 +3,8 @@
 // Its files are copied into the build as Mozilla ships them, minified: transpiled to the app's
 // target, pdf.js turns every private field into a WeakMap look-up and runs slower, and its worker,
 // which no bundler touches, needs the same engine features anyway. The legacy build: the modern one
-// calls Promise.withResolvers, URL.parse and the like unguarded (Chrome 119 and later), and the
-// Android shell admits WebViews from version 60 (Capacitor 7's default minimum).
+// calls Promise.withResolvers and URL.parse unguarded (Chrome 119 and 126), which many WebViews the
+// Android shell admits (Capacitor 7: from version 60) lack; the legacy one brings its polyfills.
 import pdfJsUrl from 'pdfjs-dist/legacy/build/pdf.min.mjs?url';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { fileService } from './files';
