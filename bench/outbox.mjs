@@ -37,7 +37,7 @@ export const OUTBOX_STEPS = {
   flush: [
     'start: the window\'s "online" event (capture listener of an init script, registered before the app\'s), fired by context.setOffline(false)',
     'requests: 40 POST /api/mobile/gurus/presensi/siswa, one after the other, each body with the record id and "status" "S"',
-    'end: the first animation frame in which the document\'s text has no "belum terkirim" (no card mark, no count line)',
+    'end: the first animation frame in which the document\'s text has no "belum terkirim" (no card mark, no count line; the count line is looked at each frame, the whole page once the line is gone)',
   ],
   longTask:
     'the longest PerformanceObserver "longtask" entry from the online event until 200 ms after the end',
@@ -47,7 +47,11 @@ export const OUTBOX_STEPS = {
 // the first frame without a mark, so no round trip to Node is inside the figure.
 export function installOutboxProbe(mark) {
   if (window.top !== window) return;
-  const marked = () => (document.body?.textContent ?? '').includes(mark);
+  // the count line goes in the same frame as the last card's mark: each frame looks at it alone,
+  // and at the whole page only once it is gone, so the check itself costs the page next to nothing
+  const counted = () =>
+    [...document.querySelectorAll('[role="status"]')].some((line) => line.textContent.includes(mark));
+  const marked = () => counted() || (document.body?.textContent ?? '').includes(mark);
   // each long task with its start from the online event, for the note
   const tasks = [];
   window.__outboxTasks = tasks;
