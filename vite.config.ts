@@ -86,6 +86,8 @@ function securityPolicy(mode: string): Plugin {
  * files under /assets/ are kept this way, never a peer's reply.
  */
 const READER_FILES = ['**/assets/pdf.*', '**/assets/amiri-*', '**/assets/data/**'];
+/** The manifest's icons: the browser fetches and keeps them itself when it installs the app. */
+const MANIFEST_ICONS = ['**/assets/icons/pwa-*', '**/assets/icons/maskable-*'];
 
 function appShell(): Plugin[] {
   return VitePWA({
@@ -98,7 +100,7 @@ function appShell(): Plugin[] {
     workbox: {
       // woff2 only: every browser with service workers reads it, the .woff copies are for none of them
       globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}'],
-      globIgnores: READER_FILES,
+      globIgnores: [...READER_FILES, ...MANIFEST_ICONS],
       // only names that carry their content hash go without a revision: a changed icon under the
       // same name must replace the cached one
       dontCacheBustURLsMatching: HASHED_FILE,
