@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PEER_PATH } from '../scripts/app_paths.mjs';
-import { expect, openRoute, test } from './fixtures';
+import { A11Y, expect, expectAccessible, openRoute, test } from './fixtures';
 
 // the readers' engine and data are not installed with the app: kept once a reader has fetched them
 const OFFLINE_TEXT =
@@ -36,11 +36,12 @@ const amiriLoaded = (page: Page) =>
     ),
   );
 
-async function expectOfflineNotice(page: Page): Promise<void> {
+async function expectOfflineNotice(page: Page, screen: string): Promise<void> {
   const notice = page.getByRole('alert');
   await expect(notice).toContainText(OFFLINE_TEXT);
   await expect(notice.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, `${screen} offline before its first opening`, A11Y);
 }
 
 test.describe('the readers without a network', () => {
@@ -59,7 +60,7 @@ test.describe('the readers without a network', () => {
 
     await context.setOffline(true);
     await openRoute(page, '/pdf-reader');
-    await expectOfflineNotice(page);
+    await expectOfflineNotice(page, 'PDF reader');
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Coba lagi' }).tap();
@@ -101,7 +102,7 @@ test.describe('the readers without a network', () => {
     await context.setOffline(true);
     await openRoute(page, '/quran-surat');
     await expect(page.getByRole('heading', { level: 1, name: 'Al-Qur`an' })).toBeVisible();
-    await expectOfflineNotice(page);
+    await expectOfflineNotice(page, 'surah list');
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Coba lagi' }).tap();
