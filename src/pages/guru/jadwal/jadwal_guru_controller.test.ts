@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryDurableStore } from '../../../platform/durable_store';
 import type { HttpReply } from '../../../platform/http';
 import { nav } from '../../../platform/navigator';
 import { resetRegistry } from '../../../platform/registry';
+import type { SingleEntry } from '../../../services/attendance_outbox';
+import { AttendanceOutboxService } from '../../../services/attendance_outbox_service';
 import type { GuruProvider } from '../../../services/guru_provider';
 import { GuruService } from '../../../services/guru_service';
 import { fakeProvider, guruJson, memoryStore } from '../../../test/fixtures';
@@ -64,5 +67,51 @@ describe('JadwalGuruController', () => {
     controller.onJadwalSelect(controller.jadwalGuru[1]!);
     expect(nav.currentRoute).toBe('/presensi-guru-siswa');
     expect(nav.arguments).toBe(controller.jadwalGuru[1]);
+  });
+
+  it("marks a lesson whose attendance of today waits on the phone, and only the teacher's own", async () => {
+    vi.setSystemTime(new Date(2025, 6, 14, 6, 0));
+    memoryStore({ guru: JSON.stringify(guruJson) });
+    const provider = fakeProvider<GuruProvider>(
+      lessons(
+        { ...fiqih, pengaturanKelasId: 4, kodeJadwal: 'JDW-3' },
+        { ...fiqih, id: 4, pengaturanKelasId: 5, kodeJadwal: 'JDW-7' },
+      ),
+    );
+    const waiting = (owner: number, kodeJadwal: string, tanggal = '2025-07-14'): SingleEntry => ({
+      kind: 'single',
+      seq: owner * 10 + kodeJadwal.length,
+      owner,
+      lesson: { pengaturanKelasId: kodeJadwal === 'JDW-3' ? 4 : 5, kodeJadwal, tanggal },
+      body: {},
+      forbidden: 0,
+      siswaId: 31,
+      id: 101,
+      status: 'S',
+      keterangan: '',
+      nama: 'Siswa 31',
+      before: { status: 'H', keterangan: '' },
+    });
+    const outbox = new AttendanceOutboxService({
+      guruService: new GuruService(provider),
+      store: memoryDurableStore([
+        waiting(5, 'JDW-3'),
+        waiting(6, 'JDW-7'),
+        waiting(5, 'JDW-7', '2025-07-13'),
+      ]),
+      owner: () => 5,
+      // offline: nothing is sent while the marks are looked at
+      offline: () => true,
+      onNetworkChange: () => () => {},
+      onForeground: () => () => {},
+    });
+    const controller = new JadwalGuruController(new GuruService(provider), outbox);
+    controller.start();
+    await controller.started;
+    await outbox.ready;
+    expect(controller.jadwalGuru.map((j) => controller.isWaiting(j))).toEqual([true, false]);
+    await outbox.discard();
+    expect(controller.jadwalGuru.map((j) => controller.isWaiting(j))).toEqual([false, false]);
+    controller.onClose();
   });
 });

@@ -10,6 +10,7 @@ import { ItemJadwalMengajar } from '../../jadwal/widgets/item_jadwal_mengajar';
 import { PresensiSiswaController } from '../presensi_siswa_controller';
 import { ItemPresensiSiswa } from './item_presensi_siswa';
 import { ListPresensiSiswa } from './list_presensi_siswa';
+import { OutboxStatus } from './outbox_status';
 import styles from './presensi_widgets.module.css';
 
 afterEach(() => vi.restoreAllMocks());
@@ -72,6 +73,47 @@ describe('ListPresensiSiswa', () => {
   });
 });
 
+describe('what waits on the phone', () => {
+  it('marks in words the cards whose change waits, and all of them while the class does', () => {
+    const controller = new PresensiSiswaController({} as GuruService, {} as AttendanceOutboxService);
+    const students = [31, 32, 33].map((siswaId) =>
+      PresensiSiswa.fromJson({ id: siswaId, siswaId, namaLengkap: `Siswa ${siswaId}`, status: 'H' }),
+    );
+    runInAction(() => {
+      controller.presensiSiswa = students;
+      controller.waitingIds = new Set([32]);
+    });
+    render(<ListPresensiSiswa controller={controller} />);
+    const marked = () =>
+      screen.getAllByRole('article').map((card) => within(card).queryByText('belum terkirim') !== null);
+    expect(marked()).toEqual([false, true, false]);
+    act(() => runInAction(() => (controller.batchWaiting = true)));
+    expect(marked()).toEqual([true, true, true]);
+    act(() =>
+      runInAction(() => {
+        controller.batchWaiting = false;
+        controller.waitingIds = new Set();
+      }),
+    );
+    expect(screen.queryByText('belum terkirim')).toBeNull();
+  });
+
+  it.each([
+    [0, false, ''],
+    [0, true, 'Tidak ada koneksi internet'],
+    [3, false, '3 presensi belum terkirim'],
+    [1, true, 'Tidak ada koneksi internet · 1 presensi belum terkirim'],
+  ])('counts %i waiting, offline %s: "%s"', (count, offline, text) => {
+    const controller = new PresensiSiswaController({} as GuruService, {} as AttendanceOutboxService);
+    runInAction(() => {
+      controller.waitingCount = count;
+      controller.offline = offline;
+    });
+    render(<OutboxStatus controller={controller} />);
+    expect(screen.getByRole('status').textContent).toBe(text);
+  });
+});
+
 describe('ItemJadwalMengajar', () => {
   it('shows the three lines, two blanks on each side of the hyphen', () => {
     const onSelect = vi.fn();
@@ -90,5 +132,11 @@ describe('ItemJadwalMengajar', () => {
     ]);
     fireEvent.click(button);
     expect(onSelect).toHaveBeenCalledOnce();
+  });
+
+  it("says when the lesson's attendance waits to be sent", () => {
+    const jadwal = JadwalGuru.fromJson({ mataPelajaran: 'Fiqih', kelas: 'X IPA 1' });
+    render(<ItemJadwalMengajar jadwal={jadwal} onSelect={() => {}} waiting />);
+    expect(screen.getByRole('button').textContent).toContain('Presensi belum terkirim');
   });
 });
