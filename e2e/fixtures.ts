@@ -22,13 +22,22 @@ export const ACCOUNTS: Record<Account | 'STAFF', { username: string; password: s
   STAFF: { username: 'staf', password: 'staf123' },
 };
 
-/** Each worker runs its own stand-in server serving the test build; each test starts from the seed. */
+/**
+ * Each worker runs its own stand-in server serving the test build; each test starts from the seed.
+ * Its password hashes are cheap (N = 1024, as in the benchmark): nearly every test signs in, and at
+ * the shipped cost a sign-in takes half a second of a core, several on a busy machine, where the
+ * app's 5 s request limit ends it. The shipped hashes and cost are the unit tests' (sign_in.test.ts).
+ */
 export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }>({
   workerStandIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {
       const secret = randomBytes(18).toString('base64url');
-      const app = createApp({ distDir: process.env.E2E_DIST ?? 'dist-e2e', demo: { secret } });
+      const app = createApp({
+        distDir: process.env.E2E_DIST ?? 'dist-e2e',
+        demo: { secret },
+        passwordWorkFactor: 1024,
+      });
       const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
         const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
       });
