@@ -14,7 +14,11 @@ const REFUSAL = 'Maaf untuk sementara akun anda tidak bisa masuk ke aplikasi Kav
 
 test.describe('start-up', () => {
   test('a fresh start shows the splash, then the login screen after 2 seconds', async ({ page }) => {
-    await page.clock.install();
+    // the page's time stands, behind the real one, but for runFor: the splash counts its 2 s from
+    // the first paint, and a slow start on a busy machine would use some of them up
+    const now = Date.now();
+    await page.clock.install({ time: now - 60_000 });
+    await page.clock.pauseAt(now - 30_000);
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Kavra QERA' })).toBeVisible();
     await page.clock.runFor(1500);
@@ -22,6 +26,8 @@ test.describe('start-up', () => {
     await page.clock.runFor(700);
     await expect(page.getByLabel('Username')).toBeVisible();
     await expect(page.getByText('KavraQERA')).toBeVisible();
+    // axe waits on timers of its own
+    await page.clock.resume();
     await expectAccessible(page, 'login', A11Y);
   });
 
