@@ -9,5 +9,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // a limit for a hang, not a measure: a render that takes a second on a quiet machine takes
+    // several while a build and the other runs share it
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -87,7 +87,7 @@ describe('the navigator outlet', () => {
     const opener = screen.getByRole('button', { name: 'Form presensi' });
     opener.focus();
     act(() => opener.click());
-    const save = await screen.findByRole('button', { name: 'Simpan' }, { timeout: 5000 });
+    const save = await screen.findByRole('button', { name: 'Simpan' });
     await waitFor(() => expect(document.activeElement).toBe(save));
 
     act(() => save.click());
@@ -100,7 +100,7 @@ describe('the navigator outlet', () => {
     const opener = screen.getByRole('button', { name: 'Keterangan' });
     opener.focus();
     act(() => opener.click());
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const sheet = await screen.findByRole('dialog');
     await waitFor(() => expect(document.activeElement).toBe(sheet));
     expect(screen.getByRole('main', { hidden: true }).closest('[aria-hidden="true"]')).not.toBeNull();
 
@@ -113,7 +113,7 @@ describe('the navigator outlet', () => {
     showStudents();
     const opener = screen.getByRole('button', { name: 'Form presensi' });
     act(() => opener.click());
-    const save = await screen.findByRole('button', { name: 'Simpan' }, { timeout: 5000 });
+    const save = await screen.findByRole('button', { name: 'Simpan' });
     await waitFor(() => expect(document.activeElement).toBe(save));
 
     const before = document.body.innerHTML;

@@ -189,10 +189,10 @@ describe('HistoryPaymentPage', () => {
     render(<HistoryPaymentPage />);
     const list = screen.getByRole('list', { name: 'Daftar history transaksi' });
     // the list grows a step each frame; a busy machine may take a while to reach the end
-    expect(await within(list).findByText('KAVRA-250', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await within(list).findByText('KAVRA-250', {}, { timeout: 20_000 })).toBeTruthy();
     expect(within(list).getAllByRole('listitem')).toHaveLength(250);
-    // its own limit, above the wait for the last entry: the default 5 s would end the test first
-  }, 15_000);
+    // its own limit, above the wait for the last entry
+  }, 30_000);
 
   it('claims nothing is found only once the first load has ended, also when it failed', async () => {
     let fail!: (error: Error) => void;
