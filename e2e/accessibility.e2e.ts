@@ -12,10 +12,9 @@ import {
   systemBack,
   test,
 } from './fixtures';
+import { heading, tab } from './screens';
 
 const APP = 'Kavra QERA';
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function toLogin(page: Page): Promise<void> {
   await page.goto('/');

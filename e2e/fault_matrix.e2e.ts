@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
 import {
+  FAULTS,
+  type Fault,
+  inAttendanceTab,
+  installFault,
+  nothingStored,
+  type Outcome,
+  outcomeOf,
+  overlay,
+  routes,
+  type Target,
+  texts,
+  wasAsked,
+} from './fault_drivers';
+import {
   achievements,
   attendanceRecord,
   batchSave,
@@ -8,42 +22,28 @@ import {
   classList,
   classTimetable,
   createVirtualAccount,
-  FAULTS,
-  type Fault,
   GRADES_PATH,
   grades,
   gradesOfAnotherClass,
   guardianDashboard,
   guardianProfile,
-  heading,
-  inAttendanceTab,
-  installFault,
   login,
-  news,
-  nothingStored,
-  type Outcome,
-  outcomeOf,
-  overlay,
   paymentDetail,
   paymentHistory,
   pdfReader,
-  routes,
-  type Screen,
+  type Scene,
   singleSave,
   studentDashboard,
   surah,
-  type Target,
   teacherDailyList,
   teacherDashboard,
   teacherDashboardWithPush,
   teacherLessonList,
   teacherTimetable,
-  texts,
-  usernameField,
   violations,
-  wasAsked,
-} from './fault_drivers';
+} from './fault_scenes';
 import { expect, type StandIn, storeSignIn, test } from './fixtures';
+import { heading, news, usernameField } from './screens';
 
 /** What a screen shows after a fault: a text on it, or a check of its own. */
 type Shows = string | ((page: Page) => Promise<void>);
@@ -51,7 +51,7 @@ type Shows = string | ((page: Page) => Promise<void>);
 interface Row {
   request: string;
   target: Target;
-  screen: Screen;
+  screen: Scene;
   /** By outcome, or by a single fault where it differs from its outcome; `all` for every fault that leaves the user on the screen. */
   shows: Partial<Record<Outcome | Fault | 'all', Shows[]>>;
   /** Faults after which the app signs out: the login screen with nothing stored. */

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginAs, type StandIn, storeSignIn, test } from './fixtures';
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
+import { expect, type StandIn, storeSignIn, test } from './fixtures';
+import { attendanceRecord, classList, heading, paymentHistory, reachShown, type Screen } from './screens';
 
 interface Area {
   x: number;
@@ -32,46 +31,21 @@ async function darkestIn(page: Page, area: Area): Promise<number> {
 }
 
 /** Lists whose entries skip layout and paint off screen, each opened to its first card. */
-const LISTS: {
-  name: string;
-  open: (page: Page, standIn: StandIn) => Promise<void>;
-  card: (page: Page) => Locator;
-}[] = [
+const LISTS: { name: string; screen: Screen; card: (page: Page) => Locator }[] = [
   {
     name: "the class attendance's cards",
-    open: async (page) => {
-      await page.goto('/');
-      await expect(page.getByLabel('Username')).toBeVisible({ timeout: 8000 });
-      await loginAs(page, 'GURU');
-      await page.getByRole('tab', { name: 'Jadwal' }).click();
-      await page
-        .getByRole('button', { name: /^Pelajaran / })
-        .first()
-        .click();
-      await expect(heading(page, 'Daftar Siswa')).toBeVisible();
-    },
+    screen: classList,
     card: (page) => page.getByRole('article').first(),
   },
   {
     name: "the attendance record's days",
-    open: async (page, standIn) => {
-      await openAsGuardian(page, standIn);
-      await page
-        .getByRole('navigation', { name: 'Informasi dan Layanan' })
-        .getByRole('button', { name: 'Presensi', exact: true })
-        .click();
-      await expect(heading(page, 'Presensi siswa')).toBeVisible();
-    },
+    screen: attendanceRecord,
     card: (page) =>
       page.getByRole('tabpanel', { name: 'Harian' }).getByRole('listitem').first().locator(':scope > *'),
   },
   {
     name: "the payment history's entries",
-    open: async (page, standIn) => {
-      await openAsGuardian(page, standIn);
-      await page.getByRole('tab', { name: 'History' }).click();
-      await expect(heading(page, 'History pembayaran')).toBeVisible();
-    },
+    screen: paymentHistory,
     card: (page) => page.getByRole('button', { name: /KAVRA-/ }).first(),
   },
 ];
@@ -85,7 +59,9 @@ async function openAsGuardian(page: Page, standIn: StandIn): Promise<void> {
 test.describe('small visual faults', () => {
   for (const list of LISTS) {
     test(`${list.name}: their shadows show at their sides and below`, async ({ page, standIn }) => {
-      await list.open(page, standIn);
+      if (list.screen.account) await storeSignIn(page, standIn, list.screen.account);
+      await page.goto('/');
+      await reachShown(page, list.screen);
       const card = list.card(page);
       await expect(card).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
