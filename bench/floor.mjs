@@ -6,8 +6,9 @@
 // probe times it as it times the app. See bench/README.md.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { PLAN_SCRIPT } from './floor_parts.mjs';
 import { CONTEXT_OPTIONS, preparePhone, SCREEN_TIMEOUT_MS } from './measure.mjs';
-import { median, NotMeasured, rounded } from './result.mjs';
+import { NotMeasured, rounded } from './result.mjs';
 import { traceStep } from './trace.mjs';
 
 const FLOOR_DIR = 'bench-floor';
@@ -18,6 +19,7 @@ const SETTLE_TIMEOUT_MS = 10_000;
 export function floorPage(step) {
   const { before, after, requests } = step;
   const data = {
+    event: step.trigger?.event ?? null,
     before,
     after: { ...after, requests: undefined, css: after.css.filter((text) => !before.css.includes(text)) },
     // the same origin: the page's own address, whatever port the stand-in has
@@ -53,77 +55,7 @@ ${styles}
 // plan in one step: the browser builds, styles and lays out what the app changed, no more.
 const FLOOR_SCRIPT = `
 const F = JSON.parse(document.getElementById('floor-data').textContent);
-const setAttributes = (element, attributes) => {
-  for (const { name } of [...element.attributes]) if (!(name in attributes)) element.removeAttribute(name);
-  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
-};
-const attributesOf = (element) => Object.fromEntries([...element.attributes].map((a) => [a.name, a.value]));
-const sameKind = (a, b) => a.nodeType === b.nodeType && (a.nodeType !== 1 || a.tagName === b.tagName);
-const escapeText = (text) => text.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]);
-const htmlOf = (node) =>
-  node.nodeType === 1 ? node.outerHTML : node.nodeType === 3 ? escapeText(node.data) : node.nodeType === 8 ? '<' + '!--' + node.data + '--' + '>' : '';
-const signature = (node) => node.nodeType === 1 ? node.tagName + '#' + node.id + '.' + node.getAttribute('class') : String(node.nodeType);
-/** The pairs of indices of the longest common run of signatures (none for very long lists). */
-const common = (a, b) => {
-  const n = a.length;
-  const m = b.length;
-  if (n === 0 || m === 0 || n * m > 4e6) return [];
-  const sa = a.map(signature);
-  const sb = b.map(signature);
-  const table = new Uint32Array((n + 1) * (m + 1));
-  for (let x = n - 1; x >= 0; x--) {
-    for (let y = m - 1; y >= 0; y--) {
-      table[x * (m + 1) + y] = sa[x] === sb[y] ? table[(x + 1) * (m + 1) + y + 1] + 1 : Math.max(table[(x + 1) * (m + 1) + y], table[x * (m + 1) + y + 1]);
-    }
-  }
-  const pairs = [];
-  for (let x = 0, y = 0; x < n && y < m; ) {
-    if (sa[x] === sb[y]) pairs.push([x++, y++]);
-    else if (table[(x + 1) * (m + 1) + y] >= table[x * (m + 1) + y + 1]) x++;
-    else y++;
-  }
-  return pairs;
-};
-/** The steps that turn \`live\` into \`target\`, a node of the same kind. */
-const planOf = (live, target, plan) => {
-  if (live.isEqualNode(target)) return plan;
-  if (live.nodeType !== 1) {
-    plan.push(() => { live.data = target.data; });
-    return plan;
-  }
-  const wanted = attributesOf(target);
-  const had = attributesOf(live);
-  if (Object.keys(wanted).length !== Object.keys(had).length || Object.entries(wanted).some(([k, v]) => had[k] !== v)) {
-    plan.push(() => setAttributes(live, wanted));
-  }
-  const a = [...live.childNodes];
-  const b = [...target.childNodes];
-  // the children kept: the longest run in common by tag, id and class; between them, nodes of the
-  // same kind are changed in place, the rest removed or parsed in
-  const kept = common(a, b);
-  let i = 0;
-  let j = 0;
-  for (const [ki, kj] of [...kept, [a.length, b.length]]) {
-    while (i < ki && j < kj && sameKind(a[i], b[j])) planOf(a[i++], b[j++], plan);
-    const gone = a.slice(i, ki);
-    const html = b.slice(j, kj).map(htmlOf).join('');
-    if (gone.length > 0 || html !== '') {
-      const next = a[ki] ?? null;
-      plan.push(Object.assign(() => {
-        for (const node of gone) node.remove();
-        if (html === '') return;
-        // parsed as innerHTML parses: scripts in it stay inert
-        const fragment = document.createElement('template');
-        fragment.innerHTML = html;
-        live.insertBefore(fragment.content, next);
-      }, { gone: gone.length, html: html.length, where: live.tagName + '.' + live.getAttribute('class') }));
-    }
-    if (ki < a.length) planOf(a[ki], b[kj], plan);
-    i = ki + 1;
-    j = kj + 1;
-  }
-  return plan;
-};
+${PLAN_SCRIPT}
 const decode = (urls) => Promise.all(urls.map(async (url) => {
   if (!url) return null;
   const image = new Image();
@@ -180,6 +112,8 @@ async function go() {
   }
 }
 document.addEventListener('click', (event) => { event.preventDefault(); go(); });
+// a step started by the network's return
+if (F.event) window.addEventListener(F.event, go);
 document.addEventListener('submit', (event) => event.preventDefault());
 window.__floor = {
   go,
@@ -211,7 +145,15 @@ export async function measureFloor(browser, server, step) {
     const trace = await traceStep(page, `${step.name}-floor`);
     // the probe's marks bound the trace's window
     const traced = Boolean(process.env.BENCH_TRACE);
-    if (step.trigger === 'now') {
+    if (step.trigger?.event) {
+      // e.g. "online": the floor page goes offline, then back, as the app's did
+      await context.setOffline(true);
+      await page.evaluate(
+        ([type, name, k, a, c]) => window.__bench.onNextEvent(type, name, k, a, c),
+        [step.trigger.event, step.name, kind, arg, traced],
+      );
+      await context.setOffline(false);
+    } else if (step.trigger === 'now') {
       await page.evaluate(
         ([name, k, a, c]) => window.__bench.startNow(name, k, a, () => window.__floor.go(), c),
         [step.name, kind, arg, traced],
@@ -224,7 +166,7 @@ export async function measureFloor(browser, server, step) {
       await step.trigger(page).tap();
     }
     const shown = await marks.wait(step.name, SCREEN_TIMEOUT_MS);
-    const floorTrace = await trace.stop();
+    const floorTrace = await trace.stop(shown);
     const outcome = await page.evaluate(() => ({
       error: window.__floorError,
       statuses: window.__floorStatuses,
@@ -232,8 +174,12 @@ export async function measureFloor(browser, server, step) {
       putMs: window.__floorPutMs,
     }));
     if (outcome.error) return new NotMeasured(`the floor's requests failed: ${outcome.error}`);
-    if (shown === undefined)
-      return new NotMeasured(`the floor's screen did not show within ${SCREEN_TIMEOUT_MS / 1000} s`);
+    if (shown === undefined) {
+      const same = await page.evaluate(() => window.__floor.same());
+      return new NotMeasured(
+        `the floor's screen did not show within ${SCREEN_TIMEOUT_MS / 1000} s (${same ? 'its DOM the app’s' : 'its DOM not the app’s'}; statuses ${outcome.statuses ?? 'none'})`,
+      );
+    }
     const differing = step.requests.find((r, i) => r.status !== null && r.status !== outcome.statuses?.[i]);
     if (differing)
       return new NotMeasured(
@@ -272,26 +218,4 @@ export function describeRequests(step) {
       return `${i + 1}. ${r.method} ${pathname}${after}${app}`;
     })
     .join(', ');
-}
-
-/**
- * The ratio app ÷ floor over alternating pairs: its median, the lowest and highest, and the medians
- * of both times; only pairs with both times count. Null when none has.
- */
-export function ratioOf(pairs) {
-  const both = pairs.filter(
-    ({ app, floor }) => typeof app === 'number' && typeof floor === 'number' && floor > 0,
-  );
-  if (both.length === 0) return null;
-  const ratios = both.map(({ app, floor }) => app / floor);
-  const round2 = (x) => Math.round(x * 100) / 100;
-  return {
-    ratio: round2(median(ratios)),
-    low: round2(Math.min(...ratios)),
-    high: round2(Math.max(...ratios)),
-    ratios: ratios.map(round2),
-    app: median(both.map((p) => p.app)),
-    floor: median(both.map((p) => p.floor)),
-    pairs: both.length,
-  };
 }

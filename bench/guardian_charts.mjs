@@ -12,6 +12,7 @@ import {
   visibleWithin,
 } from './measure.mjs';
 import { NotMeasured, rounded } from './result.mjs';
+import { beginStep, endStep } from './steps.mjs';
 
 /**
  * What each figure times, step by step: the menu entry clicked (the clock starts in the capture
@@ -61,10 +62,13 @@ async function openDashboard(browser, baseUrl, errors) {
  * Returns the milliseconds from the click to the drawn frame, with the replies awaited on the way
  * (each its time after the click, as Playwright sees it) for the note, or a NotMeasured.
  */
-export async function measureChartScreen(page, { marks }, name, steps = CHART_STEPS[name]) {
-  const control = page
-    .getByRole('navigation', { name: steps.click.menu })
-    .getByRole('button', { name: steps.click.entry, exact: true });
+export async function measureChartScreen(page, phone, name, steps = CHART_STEPS[name]) {
+  const { marks } = phone;
+  const controlOf = (p) =>
+    p
+      .getByRole('navigation', { name: steps.click.menu })
+      .getByRole('button', { name: steps.click.entry, exact: true });
+  const control = controlOf(page);
   if (!(await visibleWithin(control, SCREEN_TIMEOUT_MS)))
     return { value: new NotMeasured(`no "${steps.click.entry}"`) };
   const clicked = Date.now();
@@ -74,7 +78,16 @@ export async function measureChartScreen(page, { marks }, name, steps = CHART_ST
       .then((r) => `${path} ${r.status()} at +${Date.now() - clicked} ms`)
       .catch(() => `${path} not answered`),
   );
-  await page.evaluate(([n, { kind, arg }]) => window.__bench.onNextClick(n, kind, arg), [name, steps.drawn]);
+  // the step, for the figure's floor (bench/floor.mjs)
+  const step = await beginStep(phone, {
+    name,
+    test: [steps.drawn.kind, steps.drawn.arg],
+    trigger: controlOf,
+  });
+  await page.evaluate(
+    ([n, { kind, arg }]) => window.__bench.onNextClick(n, kind, arg, true),
+    [name, steps.drawn],
+  );
   await control.tap();
   const drawn = await marks.wait(name, SCREEN_TIMEOUT_MS);
   const seen = await Promise.all(replies);
@@ -84,7 +97,7 @@ export async function measureChartScreen(page, { marks }, name, steps = CHART_ST
         `not drawn within ${SCREEN_TIMEOUT_MS / 1000} s of the tap (${seen.join('; ')})`,
       ),
     };
-  return { value: round(drawn), detail: seen.join('; ') };
+  return { value: round(drawn), detail: seen.join('; '), step: await endStep(phone, step) };
 }
 
 /** The two figures of one run, each in a fresh context from a cold load. */
@@ -92,6 +105,7 @@ export async function measureGuardianChartsRun(browser, { baseUrl }) {
   const errors = [];
   const result = {};
   const details = {};
+  const steps = {};
   for (const name of Object.keys(GUARDIAN_CHART_FIGURES)) {
     let context;
     try {
@@ -101,8 +115,9 @@ export async function measureGuardianChartsRun(browser, { baseUrl }) {
         result[name] = new NotMeasured(opened.reason);
         continue;
       }
-      const { value, detail } = await measureChartScreen(opened.phone.page, opened.phone, name);
+      const { value, detail, step } = await measureChartScreen(opened.phone.page, opened.phone, name);
       result[name] = value;
+      if (step) steps[name] = step;
       if (detail) details[name] = detail;
     } catch (error) {
       result[name] = new NotMeasured(`the run failed: ${error.message.split('\n')[0]}`);
@@ -110,5 +125,5 @@ export async function measureGuardianChartsRun(browser, { baseUrl }) {
       await context?.close();
     }
   }
-  return { result, details, errors };
+  return { result, details, errors, steps };
 }

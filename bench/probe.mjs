@@ -152,6 +152,8 @@ export function installProbe() {
   const tests = {
     selector: (selector) => () => shown(document.querySelector(selector)),
     text: (text) => () => findShownText(text) !== null,
+    // the page's text has none of it any more (a mark gone)
+    noText: (text) => () => !(document.body?.textContent ?? '').includes(text),
     texts: (texts) => () => texts.every((text) => findShownText(text) !== null),
     names: (names) => () => allPresentFirstShown(names),
     list: (list) => () => listShown(list),
@@ -199,8 +201,12 @@ export function installProbe() {
   window.__bench = {
     /** Starts `name`'s clock at the next click (capture phase, before the app's handlers). */
     onNextClick(name, kind, arg, capture = false) {
+      window.__bench.onNextEvent('click', name, kind, arg, capture);
+    },
+    /** Starts `name`'s clock at the window's next `type` event ("online"), before the app's handlers. */
+    onNextEvent(type, name, kind, arg, capture = false) {
       const test = tests[kind](arg);
-      window.addEventListener('click', () => watch(name, test, performance.now(), capture), {
+      window.addEventListener(type, () => watch(name, test, performance.now(), capture), {
         capture: true,
         once: true,
       });

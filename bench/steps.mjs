@@ -93,8 +93,9 @@ export function criticalRequests(entries, log) {
 
 /**
  * Starts a step of the app whose floor is to be measured: the screen as it is now. `test` is the
- * probe's [kind, arg] that ends the figure; `trigger` the floor's control, `(page) => locator`, or
- * 'now' for a figure started by a call (the floor then starts itself).
+ * probe's [kind, arg] that ends the figure; `trigger` the floor's control, `(page) => locator`,
+ * 'now' for a figure started by a call (the floor then starts itself), or { event: 'online' } for
+ * one started by a window event (the floor's context goes offline and back).
  */
 export async function beginStep(phone, { name, test, trigger }) {
   // a screen still fading in is not the screen before the step: the floor has no animations to end
@@ -118,8 +119,8 @@ export async function beginStep(phone, { name, test, trigger }) {
 
 /** Ends the step once its figure is taken: the frame that ended it and the requests it waited for. */
 export async function endStep(phone, step) {
-  const appTrace = await step.trace.stop();
   const after = await phone.page.evaluate((name) => window.__bench.captured(name), step.name);
+  const appTrace = await step.trace.stop(after?.ms);
   if (!after) return new NotMeasured('the probe captured nothing');
   const log = phone.requests.slice(step.from);
   let requests;

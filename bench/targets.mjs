@@ -21,6 +21,8 @@ export const FLOORED = {
   history_250_ms: 'history_250',
   ayat_286_ms: 'ayat_286',
   pdf_first_page_ms: 'pdf_first_page',
+  calendar_month_ms: 'calendar_month_ms',
+  grades_chart_ms: 'grades_chart_ms',
 };
 
 /** Absolute targets: `max` (at most) or `below` (less than). */

@@ -11,17 +11,25 @@ const CATEGORIES = [
   'v8.execute',
 ];
 
+let active = null;
+
 /** Starts a trace of `page` when BENCH_TRACE is set; `stop()` writes it and says where time went. */
 export async function traceStep(page, name) {
   if (!FOLDER) return { stop: async () => null };
   const browser = page.context().browser();
+  // a step that did not end left its trace running
+  await active?.catch(() => {});
+  active = browser.stopTracing().catch(() => {});
+  await active;
   await browser.startTracing(page, { categories: CATEGORIES });
+  active = null;
   return {
-    async stop() {
+    /** `durationMs`: the figure, for a trace without the probe's marks. */
+    async stop(durationMs) {
       const buffer = await browser.stopTracing();
       mkdirSync(FOLDER, { recursive: true });
       const trace = JSON.parse(buffer.toString());
-      const summary = summarize(trace.traceEvents ?? trace, name.replace(/-(app|floor)$/, ''));
+      const summary = summarize(trace.traceEvents ?? trace, name.replace(/-(app|floor)$/, ''), durationMs);
       writeFileSync(join(FOLDER, `${name}.json`), buffer);
       writeFileSync(join(FOLDER, `${name}.summary.txt`), `${summary}\n`);
       return summary;
@@ -49,7 +57,7 @@ const KIND = {
 };
 
 /** Self time by kind (scripting by file) on the page's main thread between the step's marks. */
-export function summarize(events, name) {
+export function summarize(events, name, durationMs) {
   const marks = Object.fromEntries(
     events.filter((e) => e.name?.startsWith(`bench:${name}:`)).map((e) => [e.name.split(':')[2], e.ts]),
   );
@@ -58,12 +66,12 @@ export function summarize(events, name) {
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const markEvent = events.find((e) => e.name === `bench:${name}:shown`);
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  const markEvent = events.find((e) => e.name === `bench:${name}:shown`) ?? click;
   const thread = markEvent ? `${markEvent.pid}:${markEvent.tid}` : [...mainThreads][0];
-  const end = marks.shown;
-  // the start mark carries the tap's time as its own
-  const start =
-    marks.start ?? events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')?.ts;
+  // the start mark carries the tap's time as its own; without marks, the tap and the figure
+  const start = marks.start ?? click?.ts;
+  const end = marks.shown ?? (start !== undefined && durationMs ? start + durationMs * 1000 : undefined);
   if (start === undefined || end === undefined) return `${name}: no marks in the trace`;
   const slices = events
     .filter(

@@ -4,7 +4,8 @@
 // See bench/README.md.
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { describeRequests, measureFloor, ratioOf, removeFloorPages } from '../bench/floor.mjs';
+import { describeRequests, measureFloor, removeFloorPages } from '../bench/floor.mjs';
+import { ratioOf } from '../bench/floor_parts.mjs';
 import { findFirstPost, GUARDIAN_FIGURES, measureGuardianRun } from '../bench/guardian.mjs';
 import { GUARDIAN_CHART_FIGURES, measureGuardianChartsRun } from '../bench/guardian_charts.mjs';
 import { measureHeapGrowth, ROUND_TRIPS } from '../bench/heap.mjs';
@@ -34,10 +35,12 @@ const PARTS = [
   'teacher',
   'guardian',
   'long_lists',
+  'charts',
   'ayat',
   'pdf',
   'big_pdf',
   'huge_list',
+  'outbox',
   'lighthouse',
   'heap',
 ];
@@ -255,6 +258,7 @@ async function main() {
       for (const message of charts.errors) log(`  uncaught error in the page: ${message}`);
       Object.assign(run, charts.result);
       Object.assign(run.details, charts.details);
+      await floors(charts.steps, server);
     }
     const readerParts = ['ayat', 'pdf', 'big_pdf'].filter(measures);
     if (readerParts.length > 0) {
