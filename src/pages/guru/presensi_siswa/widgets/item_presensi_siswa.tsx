@@ -42,7 +42,11 @@ export const ItemPresensiSiswa = memo(function ItemPresensiSiswa({
   return (
     <article className={styles.card}>
       <p className={styles.name}>{`${index + 1}. ${name}`}</p>
-      <p className={styles.nis}>{getLastString(student.nomorIndukSiswa)}</p>
+      <p className={styles.nis}>
+        {getLastString(student.nomorIndukSiswa)}
+        {/* beside the number, where it leaves the card's height as it is */}
+        {waiting && <span className={styles.unsent}>belum terkirim</span>}
+      </p>
       <button
         type="button"
         className={student.keterangan !== '' ? `${styles.editButton} ${styles.described}` : styles.editButton}
@@ -50,10 +54,7 @@ export const ItemPresensiSiswa = memo(function ItemPresensiSiswa({
         onClick={openKeterangan}
       />
       <div className={styles.status}>
-        <div className={styles.shown}>
-          <CircularText text={student.status} color={getColorPresensi(student.status)} fontSize={15} />
-          {waiting && <span className={styles.unsent}>belum terkirim</span>}
-        </div>
+        <CircularText text={student.status} color={getColorPresensi(student.status)} fontSize={15} />
         <DropdownPresensi
           controller={controller}
           hint="Pilih"
