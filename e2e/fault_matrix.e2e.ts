@@ -43,7 +43,7 @@ import {
   violations,
 } from './fault_scenes';
 import { expect, type StandIn, storeSignIn, test } from './fixtures';
-import { heading, news, usernameField } from './screens';
+import { classForm, descriptionSheet, heading, news, studentCards, usernameField } from './screens';
 
 /** What a screen shows after a fault: a text on it, or a check of its own. */
 type Shows = string | ((page: Page) => Promise<void>);
@@ -69,6 +69,37 @@ const REFUSED_LOGIN = 'Maaf untuk sementara akun anda tidak bisa masuk ke aplika
 const WRONG_PASSWORD = 'Pastikan password lama yang anda masukkan benar !';
 const NO_CONNECTION = 'Koneksi ke server gagal, Silahkan periksa jaringan anda dan coba beberapa saat lagi';
 const NOT_SAVED = 'Presensi gagal disimpan, silahkan coba lagi';
+
+/** Faults that leave an attendance save without a reply: kept on the phone to be sent later. */
+const UNANSWERED: readonly Fault[] = ['no reply within 5 s', 'connection refused', 'malformed JSON'];
+const ANSWERED = FAULTS.filter((fault) => !UNANSWERED.includes(fault));
+const waitingMark = (page: Page) => page.getByText('belum terkirim', { exact: true });
+
+/** A description without a reply: the sheet closes, the card keeps it marked, nothing says it failed. */
+const singleSaveKept: Scene = {
+  ...singleSave,
+  landmark: classList.landmark,
+  kept: async (page) => {
+    await expect(descriptionSheet(page)).toHaveCount(0);
+    await expect(studentCards(page).first().getByText('belum terkirim', { exact: true })).toBeVisible();
+    await expect(waitingMark(page)).toHaveCount(1);
+    await expect(page.getByText('1 presensi belum terkirim')).toBeVisible();
+    await expect(page.getByText(NOT_SAVED)).toHaveCount(0);
+  },
+};
+
+/** The class without a reply: the form closes and every card shows its status, marked. */
+const batchSaveKept: Scene = {
+  ...batchSave,
+  landmark: classList.landmark,
+  kept: async (page) => {
+    await expect(classForm(page)).toHaveCount(0);
+    const count = await studentCards(page).count();
+    await expect(page.getByRole('img', { name: 'Status I' })).toHaveCount(count);
+    await expect(waitingMark(page)).toHaveCount(count);
+    await expect(page.getByText('1 presensi belum terkirim')).toBeVisible();
+  },
+};
 const NO_ACCOUNT =
   'Virtual account gagal dibuat, Pastikan anda tidak memiliki virtual account yang masih aktif';
 const DAILY_EMPTY = 'Presensi harian bulan ini tidak ditemukan';
@@ -224,12 +255,28 @@ const ROWS: Row[] = [
     target: post('/mobile/gurus/presensi/siswa', 'status'),
     screen: singleSave,
     shows: { empty: [NOT_SAVED], undecodable: [NOT_SAVED] },
+    faults: ANSWERED,
+  },
+  {
+    request: 'single save without a reply',
+    target: post('/mobile/gurus/presensi/siswa', 'status'),
+    screen: singleSaveKept,
+    shows: {},
+    faults: UNANSWERED,
   },
   {
     request: 'batch save',
     target: post('/mobile/gurus/presensi/siswa/batch', 'status'),
     screen: batchSave,
     shows: {},
+    faults: ANSWERED,
+  },
+  {
+    request: 'batch save without a reply',
+    target: post('/mobile/gurus/presensi/siswa/batch', 'status'),
+    screen: batchSaveKept,
+    shows: {},
+    faults: UNANSWERED,
   },
   {
     request: 'daily list',
