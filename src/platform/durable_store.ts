@@ -23,6 +23,19 @@ function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
   });
 }
 
+let persistAsked = false;
+
+/** Asks the browser not to evict the site's storage when the device runs short of space; once. */
+function askToPersist(): void {
+  if (persistAsked) return;
+  persistAsked = true;
+  try {
+    void navigator.storage?.persist?.().catch(() => false);
+  } catch {
+    // a browser without the storage manager keeps best-effort storage
+  }
+}
+
 /**
  * IndexedDB, on the web and in Android's WebView alike: a transaction that completes is on disk,
  * so a reload, a closed app or a WebView the system killed finds the value again.
@@ -37,6 +50,7 @@ class IndexedDbStore implements DurableStore {
   ) {}
 
   private database(): Promise<IDBDatabase> {
+    if (!this.db) askToPersist();
     this.db ??= opened(indexedDB.open(this.dbName, DB_VERSION)).catch((error: unknown) => {
       // asked again next time: a blocked or failing open may pass later
       this.db = undefined;
