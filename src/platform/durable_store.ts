@@ -50,7 +50,6 @@ class IndexedDbStore implements DurableStore {
   ) {}
 
   private database(): Promise<IDBDatabase> {
-    if (!this.db) askToPersist();
     this.db ??= opened(indexedDB.open(this.dbName, DB_VERSION)).catch((error: unknown) => {
       // asked again next time: a blocked or failing open may pass later
       this.db = undefined;
@@ -69,6 +68,8 @@ class IndexedDbStore implements DurableStore {
   }
 
   save(value: unknown): Promise<void> {
+    // asked when there is something to keep, not at every start
+    askToPersist();
     const write = async () => {
       const db = await this.database();
       await new Promise<void>((resolve, reject) => {
