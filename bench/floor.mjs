@@ -148,6 +148,7 @@ export async function measureFloor(browser, server, step) {
     if (step.trigger?.event) {
       // e.g. "online": the floor page goes offline, then back, as the app's did
       await context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
       await page.evaluate(
         ([type, name, k, a, c]) => window.__bench.onNextEvent(type, name, k, a, c),
         [step.trigger.event, step.name, kind, arg, traced],
@@ -209,13 +210,30 @@ export function removeFloorPages(distDir) {
 export function describeRequests(step) {
   if (step instanceof NotMeasured || !step?.requests) return '';
   if (step.requests.length === 0) return 'no request';
-  return step.requests
-    .map((r, i) => {
-      const { pathname } = new URL(r.url);
-      const list = (deps) => deps.map((d) => d + 1).join('+');
-      const after = r.deps.length > 0 ? ` after ${list(r.deps)}` : '';
-      const app = list(r.appDeps ?? r.deps) !== list(r.deps) ? ` (the app's after ${list(r.appDeps)})` : '';
-      return `${i + 1}. ${r.method} ${pathname}${after}${app}`;
-    })
-    .join(', ');
+  const list = (deps) => deps.map((d) => d + 1).join('+');
+  const lines = step.requests.map((r) => {
+    const { pathname } = new URL(r.url);
+    const after = r.deps.length > 0 ? ` after ${list(r.deps)}` : '';
+    const app = list(r.appDeps ?? r.deps) !== list(r.deps) ? ` (the app's after ${list(r.appDeps)})` : '';
+    return { what: `${r.method} ${pathname}`, after, app };
+  });
+  // a run of the same request sent at once (an outbox's saves) is told once
+  const parts = [];
+  for (let i = 0; i < lines.length; ) {
+    let n = 1;
+    while (
+      i + n < lines.length &&
+      lines[i + n].what === lines[i].what &&
+      !lines[i + n].after &&
+      !lines[i].after
+    )
+      n++;
+    const { what, after, app } = lines[i];
+    const appAll = n > 1 && lines.slice(i, i + n).some((l) => l.app) ? " (the app's one after another)" : app;
+    parts.push(
+      n > 1 ? `${i + 1}–${i + n}. ${n}× ${what} at once${appAll}` : `${i + 1}. ${what}${after}${app}`,
+    );
+    i += n;
+  }
+  return parts.join(', ');
 }

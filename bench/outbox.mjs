@@ -4,6 +4,8 @@
 //
 // Each run has a stand-in of its own, so recording the class here leaves the other figures' class
 // unrecorded (their batch form needs it so).
+
+import { measureFloor } from './floor.mjs';
 import {
   CONTEXT_OPTIONS,
   editable,
@@ -15,12 +17,14 @@ import {
 } from './measure.mjs';
 import { NotMeasured, rounded } from './result.mjs';
 import { startServer } from './server.mjs';
+import { beginStep, endStep } from './steps.mjs';
 
 export const OUTBOX_CHANGES = 40;
 /** The mark on a waiting card; the screen's count line says it too while anything waits. */
 export const UNSENT_MARK = 'belum terkirim';
 const FLUSH_TIMEOUT_MS = 30_000;
 const SAVE_PATH = '/api/mobile/gurus/presensi/siswa';
+export const FLOOR_STEP = 'outbox_flush_step';
 
 /**
  * The measuring steps, for whoever compares the figure with a floor (the same requests without the
@@ -153,7 +157,8 @@ export async function measureOutboxFlush(browser, { distDir, lesson }) {
     server = await startServer({ distDir });
     context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: server.url });
     await context.addInitScript(installOutboxProbe, UNSENT_MARK);
-    const { page, marks, traffic } = await preparePhone(context, errors);
+    const phone = await preparePhone(context, errors);
+    const { page, marks, traffic } = phone;
     const failed = await queueChanges(page, { marks, traffic, context, lesson });
     if (failed) return { result: failed, errors };
 
@@ -162,6 +167,17 @@ export async function measureOutboxFlush(browser, { distDir, lesson }) {
       if (request.method() === 'POST' && new URL(request.url()).pathname === SAVE_PATH) saves++;
     });
     await page.evaluate(() => window.__bench.startLongTasks());
+    // the step, for the figure's floor (bench/floor.mjs): the same online event and end, watched by
+    // the shared probe under a name of its own
+    const step = await beginStep(phone, {
+      name: FLOOR_STEP,
+      test: ['noText', UNSENT_MARK],
+      trigger: { event: 'online' },
+    });
+    await page.evaluate(
+      ([name, mark]) => window.__bench.onNextEvent('online', name, 'noText', mark, true),
+      [FLOOR_STEP, UNSENT_MARK],
+    );
     await context.setOffline(false);
     const flushed = await marks.wait('outbox_flush', FLUSH_TIMEOUT_MS);
     // long tasks are reported after they end
@@ -176,10 +192,18 @@ export async function measureOutboxFlush(browser, { distDir, lesson }) {
     }
     const tasks = await page.evaluate(() => window.__outboxTasks);
     const listed = tasks.map(([at, ms]) => `${ms} ms at +${at} ms`).join(', ');
+    await marks.wait(FLOOR_STEP, FLUSH_TIMEOUT_MS);
+    const ended = await endStep(phone, step);
+    await context.close();
+    context = undefined;
+    // on this stand-in, whose records the floor's saves set to what they already are
+    const floor = await measureFloor(browser, server, ended);
     return {
       result: rounded(flushed, 'ms'),
       detail: `longest task ${longest} ms; ${saves} saves sent; long tasks: ${listed || 'none'}`,
       longest,
+      floor,
+      step: ended,
       errors,
     };
   } catch (error) {

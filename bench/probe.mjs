@@ -128,11 +128,12 @@ export function installProbe() {
     }),
     requests: performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime >= start && e.responseEnd <= end)
+      // ended within the step: one already in flight at its start is waited for too
+      .filter((e) => e.responseEnd > start && e.responseEnd <= end)
       .map((e) => ({
         url: e.name,
         initiator: e.initiatorType,
-        start: e.startTime - start,
+        start: Math.max(0, e.startTime - start),
         end: e.responseEnd - start,
       })),
   });

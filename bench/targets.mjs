@@ -9,7 +9,27 @@ export const FLOOR_RATIO_TARGET = 1.5;
  * …and none may be worse than its ratio when the floors came in: the median over five alternating
  * pairs on that build (bench/README.md, "Baseline").
  */
-export const BASELINE_RATIOS = {};
+export const BASELINE_RATIOS = {
+  teacher_dashboard_ms: 2.5,
+  attendance_40_ms: 3.08,
+  sheet_first_open_ms: 1.22,
+  guardian_dashboard_ms: 2.74,
+  violations_250_ms: 1.65,
+  history_250_ms: 2.29,
+  calendar_month_ms: 1.22,
+  grades_chart_ms: 1.15,
+  ayat_286_ms: 1.16,
+};
+
+/**
+ * Screen figures whose floor leaves out work the browser cannot do without the app's code: their
+ * ratio is printed, their target stays absolute.
+ */
+export const ABSOLUTE_SCREENS = {
+  pdf_first_page_ms: { max: 600, why: 'the floor has no PDF engine' },
+  // the saves go one after another by design: the figure is held to its long tasks (its note)
+  outbox_flush_ms: { why: 'the app sends its saves one after another, the floor all at once' },
+};
 
 /** The screen figures that have a floor, by the name of their step. */
 export const FLOORED = {
@@ -23,6 +43,7 @@ export const FLOORED = {
   pdf_first_page_ms: 'pdf_first_page',
   calendar_month_ms: 'calendar_month_ms',
   grades_chart_ms: 'grades_chart_ms',
+  outbox_flush_ms: 'outbox_flush_step',
 };
 
 /** Absolute targets: `max` (at most) or `below` (less than). */
@@ -45,13 +66,19 @@ export function verdict(name, value) {
 }
 
 /** The verdict of a screen figure's ratio: within 1.5× and within its baseline. */
-export function ratioVerdict(name, ratio) {
+export function ratioVerdict(name, ratio, value) {
+  const absolute = ABSOLUTE_SCREENS[name];
+  if (absolute) {
+    const why = `the ratio is no target: ${absolute.why}`;
+    if (absolute.max === undefined) return { text: why };
+    const met = typeof value === 'number' && value <= absolute.max;
+    return { text: `target ≤ ${absolute.max} ms: ${met ? 'met' : 'MISSED'}; ${why}` };
+  }
   const baseline = BASELINE_RATIOS[name];
-  const limit = baseline === undefined ? FLOOR_RATIO_TARGET : Math.min(FLOOR_RATIO_TARGET, baseline);
   const within = ratio <= FLOOR_RATIO_TARGET;
   const noWorse = baseline === undefined || ratio <= baseline;
   const what =
     baseline === undefined ? `≤ ${FLOOR_RATIO_TARGET}×` : `≤ ${FLOOR_RATIO_TARGET}×, baseline ${baseline}×`;
   const result = within && noWorse ? 'met' : !noWorse ? 'MISSED (worse than its baseline)' : 'MISSED';
-  return { limit, text: `target ${what}: ${result}` };
+  return { text: `target ${what}: ${result}` };
 }

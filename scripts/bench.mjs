@@ -167,7 +167,7 @@ function floorOf(name, runs) {
   const ratio = ratioOf(pairs);
   const waits = runs.map((run) => run.details?.[floorName]).find(Boolean);
   if (!ratio) return { ratio: null, note: failure?.reason ?? 'no floor measured' };
-  const { text } = ratioVerdict(name, ratio.ratio);
+  const { text } = ratioVerdict(name, ratio.ratio, ratio.app);
   let note =
     `ratio ${ratio.ratio}× (${ratio.low}–${ratio.high} over ${ratio.pairs} pairs: ${ratio.ratios.join(', ')}); ` +
     `floor ${Math.round(ratio.floor)} ms (runs: ${pairs.map((p) => (typeof p.floor === 'number' ? p.floor : 'n/a')).join(', ')})`;
@@ -280,6 +280,12 @@ async function main() {
       for (const message of outbox.errors) log(`  uncaught error in the page: ${message}`);
       run.outbox_flush_ms = outbox.result;
       run.details.outbox_flush_ms = outbox.detail;
+      if (outbox.floor) {
+        run.outbox_flush_step_floor = outbox.floor instanceof NotMeasured ? outbox.floor : outbox.floor.value;
+        run.details.outbox_flush_step_floor = [describeRequests(outbox.step), outbox.floor.detail]
+          .filter(Boolean)
+          .join('; ');
+      }
     }
     if (measures('lighthouse')) {
       // its own browser: nothing else runs meanwhile
