@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { provideCore, startCore } from './app_start';
-import { LoadingOverlay } from './platform/loading_overlay';
 import { nav } from './platform/navigator';
 import { NavigatorOutlet } from './platform/navigator_outlet';
 import { Routes } from './routes/route_names';
@@ -9,6 +8,10 @@ import { splashRoute } from './routes/splash_route';
 export const INITIAL_ROUTE = Routes.splash;
 
 const SnackbarHost = lazy(() => import('./platform/snackbar_host'));
+// the splash sends no request: the overlay's code follows the first screen, as the snackbars' does
+const LoadingOverlay = lazy(() =>
+  import('./platform/loading_overlay').then(({ LoadingOverlay }) => ({ default: LoadingOverlay })),
+);
 let built = false;
 
 /** Runs once, when the root is first built: the splash at once, the providers, services and routes behind it. */
@@ -26,7 +29,9 @@ export function MaApp() {
   return (
     <>
       <NavigatorOutlet />
-      <LoadingOverlay />
+      <Suspense fallback={null}>
+        <LoadingOverlay />
+      </Suspense>
       <Suspense fallback={null}>
         <SnackbarHost />
       </Suspense>

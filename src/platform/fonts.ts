@@ -1,5 +1,5 @@
 import { debugLog } from './debug_log';
-import { isHttpUrl } from './launcher';
+import { isHttpUrl } from './http_url';
 
 const DISPLAY_FAMILY = 'Port Lligat Sans';
 

@@ -1,4 +1,4 @@
-import { isHttpUrl } from './launcher';
+import { isHttpUrl } from './http_url';
 
 export interface FrameLinkOptions {
   /** Whether the user has just tapped (a tap inside a frame counts for the page holding it). */

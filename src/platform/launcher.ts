@@ -1,6 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { DefaultWebViewOptions, InAppBrowser, type WebViewOptions } from '@capacitor/inappbrowser';
 import { debugLog } from './debug_log';
+import { isHttpUrl } from './http_url';
 import { isNative } from './native';
 
 /** Hands a web address to an outside app (WhatsApp takes its click-to-chat links). */
@@ -14,15 +15,6 @@ export async function launchUrl(url: string): Promise<void> {
     else window.open(url, '_blank', 'noopener');
   } catch (error) {
     debugLog(`launch failed: ${String(error)}`);
-  }
-}
-
-export function isHttpUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 

@@ -7,7 +7,7 @@ import type {
   PDFWorker,
   RenderTask,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { isHttpUrl } from './launcher';
+import { isHttpUrl } from './http_url';
 import type { EarlyWorker, PdfArea, PdfBox, PdfDocument, PdfEngine, PdfLink } from './pdf_types';
 
 export type PdfJsModule = typeof PdfJs;

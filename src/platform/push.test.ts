@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLines } from './debug_log';
-import { noPush, type OneSignalPlugin, oneSignalPush, PLUGIN_ANSWER_MS } from './push';
+import { type OneSignalPlugin, oneSignalPush, PLUGIN_ANSWER_MS } from './one_signal_push';
+import { noPush } from './push';
 
 interface FakeState {
   id: string | null;

@@ -1,5 +1,6 @@
 import { nav } from '../platform/navigator';
-import { type ArgsOf, type RouteArgs, RouteDecoders, type RouteName } from './route_names';
+import { RouteDecoders } from './route_decoders';
+import type { ArgsOf, RouteArgs, RouteName } from './route_names';
 
 // The app's navigation, checked against the route catalogue: a wrong name or a wrong argument
 // fails the type check. The platform's navigator stays generic beneath it.

@@ -1,11 +1,12 @@
-import { TransactionRequest } from '../models/request/transaction_request';
-import { JadwalGuru } from '../models/response/jadwal_guru';
-import { SuratQuranResponse } from '../models/response/surat_quran_response';
+import type { TransactionRequest } from '../models/request/transaction_request';
+import type { JadwalGuru } from '../models/response/jadwal_guru';
+import type { SuratQuranResponse } from '../models/response/surat_quran_response';
 import { isRole, type Role } from '../models/role';
-import { debugLog } from '../platform/debug_log';
 
 // The route catalogue: names, what each route is given, and where a role starts. It imports no
-// screen, so controllers, services and widgets use it without pulling in the route table.
+// screen, so controllers, services and widgets use it without pulling in the route table. It
+// imports no decoding either: the first screen ships it, and the decoders of the arguments
+// (route_decoders.ts) need the schemas, which come with the app core.
 
 /** Every route's name; a home's tab routes are registered under their home's name. */
 export const Routes = {
@@ -71,44 +72,8 @@ export const teacherIdOf = safeIntegerOf;
 /** The route argument: a virtual account's id is an integer; anything else counts as none. */
 export const virtualAccountIdOf = safeIntegerOf;
 
-/** The sent request, when the route was given one with its student and its items. */
-export function transactionOf(args: unknown): TransactionRequest | undefined {
-  if (args instanceof TransactionRequest && args.siswa && args.transaksiPembayarans) return args;
-  return undefined;
-}
-
-/** The payment instructions take the sent request as it is. */
-export function sentRequestOf(args: unknown): TransactionRequest | undefined {
-  return args instanceof TransactionRequest ? args : undefined;
-}
-
-/** The route's surah: the list's record, or one that decodes as such. */
-export function suratOf(args: unknown): SuratQuranResponse | undefined {
-  if (args instanceof SuratQuranResponse) return args;
-  try {
-    return SuratQuranResponse.fromJson(args);
-  } catch {
-    debugLog('quran-ayat: entered without a surah');
-    return undefined;
-  }
-}
-
-/** The lesson of the class attendance: the timetable's record, or one that decodes as such. */
-export function jadwalOf(args: unknown): JadwalGuru | undefined {
-  return args instanceof JadwalGuru ? args : args == null ? undefined : JadwalGuru.fromJson(args);
-}
-
-/** Each route's decoder: what a screen reads of `nav.arguments` goes through it. */
-export const RouteDecoders: { readonly [N in keyof RouteArgs]: (args: unknown) => RouteArgs[N] | undefined } =
-  {
-    '/presensi-guru-siswa': jadwalOf,
-    '/presensi-harian-guru': teacherIdOf,
-    '/presensi-pelajaran-guru': teacherIdOf,
-    '/transaction-siswa': transactionOf,
-    '/payment-info-siswa': sentRequestOf,
-    '/history-transaction-siswa': virtualAccountIdOf,
-    '/quran-ayat': suratOf,
-  };
+/** A route's decoder: what a screen reads of `nav.arguments` goes through it. */
+export type RouteDecoder<N extends keyof RouteArgs> = (args: unknown) => RouteArgs[N] | undefined;
 
 export { isRole, type Role };
 
