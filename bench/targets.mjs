@@ -46,9 +46,15 @@ export const FLOORED = {
   outbox_flush_ms: 'outbox_flush_step',
 };
 
-/** Absolute targets: `max` (at most) or `below` (less than). */
+/** Absolute targets: `max` (at most), `below` (less than) or `min` (at least, for scores). */
 export const TARGETS = {
   first_screen_gzip_kb: { max: 100 },
+  install_kb: { max: 400 },
+  lighthouse_perf: { min: 99 },
+  lighthouse_accessibility: { min: 100 },
+  lighthouse_best_practices: { min: 100 },
+  lighthouse_seo: { min: 100 },
+  lighthouse_guardian_perf: { min: 95 },
   heap_growth_mb: { max: 1 },
   violations_scroll_longtask_ms: { below: 50 },
   history_scroll_longtask_ms: { below: 50 },
@@ -62,6 +68,7 @@ export function verdict(name, value) {
   const target = TARGETS[name];
   if (!target || typeof value !== 'number') return '';
   if (target.max !== undefined) return `target ≤ ${target.max}: ${value <= target.max ? 'met' : 'MISSED'}`;
+  if (target.min !== undefined) return `target ≥ ${target.min}: ${value >= target.min ? 'met' : 'MISSED'}`;
   return `target < ${target.below}: ${value < target.below ? 'met' : 'MISSED'}`;
 }
 
