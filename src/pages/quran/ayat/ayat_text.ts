@@ -25,12 +25,3 @@ export function terjemahanText(ayaNumber: number, translation: string): string {
 export function isEvenAyat(ayaId: number): boolean {
   return ayaId % 2 === 0;
 }
-
-/**
- * About how tall a verse stands on a phone (rem), from the length of its texts, so that the verses
- * not yet laid out keep the list near its true height: Arabic lines of some 59 characters at 3.25rem,
- * translation lines of some 36 at 1.5rem, and the block's padding and gaps.
- */
-export function estimatedHeightRem(ayaText: string, translation: string): number {
-  return 3.625 + 3.25 * Math.ceil(ayaText.length / 59) + 1.5 * Math.ceil((translation.length + 5) / 36);
-}
