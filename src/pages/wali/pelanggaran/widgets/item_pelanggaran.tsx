@@ -1,8 +1,13 @@
+import { memo } from 'react';
 import type { PelanggaranSiswaResponse } from '../../../../models/response/pelanggaran_siswa_response';
 import { capitalize } from './capitalize';
 import { CatatanCard } from './catatan_card';
 
-export function ItemPelanggaran({ pelanggaran }: { pelanggaran: PelanggaranSiswaResponse }) {
+export const ItemPelanggaran = memo(function ItemPelanggaran({
+  pelanggaran,
+}: {
+  pelanggaran: PelanggaranSiswaResponse;
+}) {
   return (
     <CatatanCard
       title={pelanggaran.bentukPelanggaran}
@@ -13,4 +18,4 @@ export function ItemPelanggaran({ pelanggaran }: { pelanggaran: PelanggaranSiswa
       text={pelanggaran.pelanggaran}
     />
   );
-}
+});

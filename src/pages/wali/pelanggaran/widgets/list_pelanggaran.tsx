@@ -3,8 +3,12 @@ import { useGrowingList } from '../../../../platform/hooks';
 import { CatatanList } from './catatan_card';
 import { ItemPelanggaran } from './item_pelanggaran';
 
+// Cards added a frame after the first screen: all are laid out while the list grows, so a scroll
+// only paints, and a few a frame keep each frame short.
+const STEP = 12;
+
 export function ListPelanggaran({ pelanggaran }: { pelanggaran: readonly PelanggaranSiswaResponse[] }) {
-  const shown = useGrowingList(pelanggaran);
+  const shown = useGrowingList(pelanggaran, undefined, STEP);
   return (
     <CatatanList label="Daftar pelanggaran siswa">
       {shown.map((entry, index) => (
