@@ -6,13 +6,17 @@ import type { HistoryPaymentController } from '../history_payment_controller';
 import { ItemVirtualAccount } from './item_virtual_account';
 import styles from './list_transaksi.module.css';
 
+// Entries added a frame after the first screen: all are laid out while the list grows, so a
+// scroll only paints, and a few a frame keep each frame short.
+const STEP = 10;
+
 /** The history, entry by entry: the first screenful at once, the rest in a render that yields. */
 export const ListTransaksi = observer(function ListTransaksi({
   controller,
 }: {
   controller: HistoryPaymentController;
 }) {
-  const shown = useGrowingList(controller.history);
+  const shown = useGrowingList(controller.history, undefined, STEP);
   const onSelect = useCallback((id: number) => controller.onVirtualAccountSelect(id), [controller]);
   return (
     <ul className={styles.list} aria-label="Daftar history transaksi">
