@@ -163,3 +163,24 @@ test('a dialog whose code does not come closes with the error snackbar; the next
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Ubah Password' })).toBeVisible();
 });
+
+test.describe('the app core, loaded in parts behind the splash', () => {
+  for (const part of ['session_exit', 'app_binding', 'app_pages']) {
+    test(`a part (${part}) that fails once is loaded again, and the stored sign-in still leads home once`, async ({
+      page,
+      standIn,
+    }) => {
+      await storeSignIn(page, standIn, 'GURU');
+      let failed = 0;
+      await page.route(new RegExp(`/assets/${part}-[^/]+\\.js$`), (route) => {
+        if (failed++ === 0) return route.abort('failed');
+        return route.continue();
+      });
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: /^Hadir Harian/ })).toBeVisible({ timeout: 15_000 });
+      expect(failed).toBeGreaterThan(1);
+      // entered once, over the splash, as a start without a failure is
+      expect(await routes(page)).toEqual(['/', '/home-guru']);
+    });
+  }
+});
