@@ -6,8 +6,9 @@ import type { HistoryPaymentController } from '../history_payment_controller';
 import { ItemVirtualAccount } from './item_virtual_account';
 import styles from './list_transaksi.module.css';
 
-// Entries added a frame after the first screen: all are laid out while the list grows, so a
-// scroll only paints, and a few a frame keep each frame short.
+// Every entry is laid out while the list grows, so a scroll only paints: the first frame builds a
+// tall phone's screen of entries, then a few are added a frame, each frame short.
+const FIRST = 8;
 const STEP = 10;
 
 /** The history, entry by entry: the first screenful at once, the rest in a render that yields. */
@@ -16,7 +17,7 @@ export const ListTransaksi = observer(function ListTransaksi({
 }: {
   controller: HistoryPaymentController;
 }) {
-  const shown = useGrowingList(controller.history, undefined, STEP);
+  const shown = useGrowingList(controller.history, FIRST, STEP);
   const onSelect = useCallback((id: number) => controller.onVirtualAccountSelect(id), [controller]);
   return (
     <ul className={styles.list} aria-label="Daftar history transaksi">

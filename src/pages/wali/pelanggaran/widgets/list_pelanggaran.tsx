@@ -3,12 +3,13 @@ import { useGrowingList } from '../../../../platform/hooks';
 import { CatatanList } from './catatan_card';
 import { ItemPelanggaran } from './item_pelanggaran';
 
-// Cards added a frame after the first screen: all are laid out while the list grows, so a scroll
-// only paints, and a few a frame keep each frame short.
+// Every card is laid out while the list grows, so a scroll only paints: the first frame builds a
+// tall phone's screen of cards, then a few are added a frame, each frame short.
+const FIRST = 10;
 const STEP = 12;
 
 export function ListPelanggaran({ pelanggaran }: { pelanggaran: readonly PelanggaranSiswaResponse[] }) {
-  const shown = useGrowingList(pelanggaran, undefined, STEP);
+  const shown = useGrowingList(pelanggaran, FIRST, STEP);
   return (
     <CatatanList label="Daftar pelanggaran siswa">
       {shown.map((entry, index) => (
