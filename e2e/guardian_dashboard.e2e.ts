@@ -114,14 +114,20 @@ test.describe('guardian dashboard', () => {
 
   test('"Wali Kelas" and "Chat Admin" write over WhatsApp to their own numbers', async ({ page }) => {
     await signIn(page);
+    // every WhatsApp address asked for: a page opened by an earlier tap may ask for its own again
+    const asked: (string | null)[][] = [];
+    page.context().on('request', (r) => {
+      if (!r.url().startsWith('https://wa.me/')) return;
+      const url = new URL(r.url());
+      asked.push([url.pathname, url.searchParams.get('text')]);
+    });
     for (const [entry, path, text] of [
       ['Wali Kelas', WALI_KELAS, 'Assalamualaikum.... saya wali '],
       ['Chat Admin', CUSTOMER_SERVICE, 'Assalamualaikum.... saya mau menanyakan '],
     ] as const) {
-      const opened = page.context().waitForEvent('request', (r) => r.url().startsWith('https://wa.me/'));
+      expect(asked).not.toContainEqual([path, text]);
       await menu(page).getByRole('button', { name: entry }).click();
-      const url = new URL((await opened).url());
-      expect([url.pathname, url.searchParams.get('text')]).toEqual([path, text]);
+      await expect.poll(() => asked).toContainEqual([path, text]);
     }
   });
 
