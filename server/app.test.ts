@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS, demoAccount } from './accounts';
 import { ADMIN_SECRET_HEADER, createApp, resetData } from './app';
 import { addDays, jakartaToday, tahunAjaranOf, weekday } from './dates';
 import { db } from './store';
+import { batchBody as batchOf } from './test_bodies';
 
 // a lower scrypt work factor than the real one: these tests sign in often
 const SECRET = 'the demo of these tests';
@@ -54,24 +55,8 @@ const jadwalPath = (tahun: string, hari: number) =>
 const presensiPath = (lesson: Json, tanggal = TODAY) =>
   `/api/mobile/gurus/presensi/siswa?pengaturan-kelas-id=${lesson.pengaturanKelasId}&kode-jadwal=${encodeURIComponent(lesson.kodeJadwal)}&tanggal=${tanggal}`;
 
-function batchBody(lesson: Json, status: string, texts: Partial<Record<string, string>> = {}) {
-  return {
-    id: null,
-    siswaId: null,
-    guruMataPelajaranId: lesson.guruMataPelajaranId,
-    pengaturanKelasId: lesson.pengaturanKelasId,
-    guruId: lesson.guruId,
-    jumlahJam: lesson.jumlahJam,
-    tahunAjaran: lesson.tahunAjaran,
-    status,
-    tanggalAbsensi: TODAY,
-    jamMulai: lesson.jamMulai,
-    kodeJadwal: lesson.kodeJadwal,
-    keterangan: texts.keterangan ?? '',
-    kompetensiInti: texts.kompetensiInti ?? '',
-    kompetensiDasar: texts.kompetensiDasar ?? '',
-    agendas: [{ jamKe: lesson.jamKe, agenda: texts.agenda ?? '' }],
-  };
+function batchBody(lesson: Json, status: string, texts: Parameters<typeof batchOf>[3] = {}) {
+  return batchOf(lesson, status, TODAY, texts);
 }
 
 beforeEach(() => resetData());

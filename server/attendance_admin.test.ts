@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ADMIN_SECRET_HEADER, createApp, resetData } from './app';
 import { jakartaToday, tahunAjaranOf, weekday } from './dates';
+import { batchBody } from './test_bodies';
 
 const SECRET = 'the switch of these tests';
 const app = createApp({ passwordWorkFactor: 2 ** 10, demo: { secret: SECRET } });
@@ -46,23 +47,7 @@ async function signIn() {
       `/mobile/gurus/presensi/siswa?pengaturan-kelas-id=${lesson.pengaturanKelasId}&kode-jadwal=${encodeURIComponent(lesson.kodeJadwal)}&tanggal=${TODAY}`,
     );
   const batch = (status: string) =>
-    post('/mobile/gurus/presensi/siswa/batch', {
-      id: null,
-      siswaId: null,
-      guruMataPelajaranId: lesson.guruMataPelajaranId,
-      pengaturanKelasId: lesson.pengaturanKelasId,
-      guruId: lesson.guruId,
-      jumlahJam: lesson.jumlahJam,
-      tahunAjaran: lesson.tahunAjaran,
-      status,
-      tanggalAbsensi: TODAY,
-      jamMulai: lesson.jamMulai,
-      kodeJadwal: lesson.kodeJadwal,
-      keterangan: '',
-      kompetensiInti: '',
-      kompetensiDasar: '',
-      agendas: [{ jamKe: lesson.jamKe, agenda: '' }],
-    });
+    post('/mobile/gurus/presensi/siswa/batch', batchBody(lesson, status, TODAY));
   return { list, batch, post, token, lesson };
 }
 
