@@ -1,6 +1,6 @@
 import type { Core } from './app_start';
 import { nav } from './platform/navigator';
-import { yieldToBrowser } from './platform/yield';
+import { yieldToTask } from './platform/yield';
 
 let bound = false;
 
@@ -12,14 +12,14 @@ let bound = false;
  */
 export async function installCore(): Promise<Core> {
   const { watchSession } = await import('./routes/session_exit');
-  await yieldToBrowser();
+  await yieldToTask();
   const { AppBinding } = await import('./app_binding');
   if (!bound) {
     new AppBinding().dependencies();
     watchSession();
     bound = true;
   }
-  await yieldToBrowser();
+  await yieldToTask();
   const [{ AppPages }, { firstScreenCore }] = await Promise.all([
     import('./routes/app_pages'),
     import('./routes/first_screen'),

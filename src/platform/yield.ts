@@ -8,3 +8,18 @@ export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
 }
+
+/**
+ * A task of its own without a timer, so that nothing that holds timers (a background tab's
+ * throttling, a test's page clock) holds the work that follows.
+ */
+export function yieldToTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
