@@ -1,3 +1,5 @@
+import styles from './retry_button.module.css';
+
 /**
  * "Coba lagi". While the retry it started is under way it stays, marked busy, and does nothing:
  * a control that vanished would take the focus with it.
@@ -5,7 +7,7 @@
 export function RetryButton({
   onRetry,
   busy = false,
-  className,
+  className = styles.filled,
 }: {
   onRetry: () => void;
   busy?: boolean;

@@ -12,7 +12,7 @@ export function ReaderOffline({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.box} role="alert">
       <p className={styles.message}>{READER_OFFLINE}</p>
-      <RetryButton className={styles.retry} onRetry={onRetry} />
+      <RetryButton onRetry={onRetry} />
     </div>
   );
 }
