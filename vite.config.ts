@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FILE_PATH, HASHED_FILE, PEER_PATH } from './scripts/app_paths.mjs';
 import { contentSecurityPolicy } from './scripts/csp_policy.mjs';
+import { lineIcons } from './scripts/line_icons.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -132,7 +133,7 @@ function appShell(): Plugin[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), inlineEntryStyles(), securityPolicy(mode), appShell()],
+  plugins: [lineIcons(), react(), inlineEntryStyles(), securityPolicy(mode), appShell()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     // older Android WebViews

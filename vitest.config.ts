@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { lineIcons } from './scripts/line_icons.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [lineIcons(), react()],
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
     environment: 'jsdom',

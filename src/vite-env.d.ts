@@ -19,3 +19,9 @@ interface ImportMeta {
 }
 
 declare const __APP_VERSION__: string;
+
+/** An icon file's shapes, drawn inline by `LineIcon`. */
+declare module '*.svg?shapes' {
+  const shapes: [tag: string, attributes: Record<string, string>][];
+  export default shapes;
+}

@@ -68,17 +68,21 @@ describe('the navigator outlet', () => {
     ]);
     act(() => nav.toNamed('/lessons'));
     render(<NavigatorOutlet />);
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Jadwal Mengajar' }));
     expect(document.title).toBe('Jadwal Mengajar · Kavra QERA');
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Jadwal Mengajar' })),
+    );
 
     const lesson = screen.getByRole('button', { name: 'Pelajaran Fikih' });
     lesson.focus();
     act(() => lesson.click());
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Daftar Siswa' }));
     expect(document.title).toBe('Daftar Siswa · Kavra QERA');
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Daftar Siswa' })),
+    );
 
     act(() => nav.back());
-    expect(document.activeElement).toBe(lesson);
+    await waitFor(() => expect(document.activeElement).toBe(lesson));
     expect(document.title).toBe('Jadwal Mengajar · Kavra QERA');
   });
 

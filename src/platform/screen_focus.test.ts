@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { followScreen, returnFocus } from './screen_focus';
 
 const mutations = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Long enough for the task the first focus waits for; for what must not have happened by then. */
+const aWhile = () => new Promise((resolve) => setTimeout(resolve, 20));
 let stops: (() => void)[] = [];
 
 /** A shown page with the given markup, followed as the top screen. */
@@ -46,15 +48,18 @@ describe('the document title', () => {
 });
 
 describe('the focus of a new screen', () => {
-  it('goes to its heading, which takes it without being in the tab order', () => {
+  it('goes to its heading, in a task after the one that showed it, without joining the tab order', async () => {
     const page = shownPage('<main><h1>Presensi Harian</h1><button>Simpan</button></main>');
     const heading = page.querySelector('h1')!;
-    expect(document.activeElement).toBe(heading);
+    // focusing lays the screen out: not inside the task that mounted it
+    expect(document.activeElement).toBe(document.body);
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
     expect(heading.tabIndex).toBe(-1);
   });
 
   it('goes to a heading that renders later, unless the user has placed it meanwhile', async () => {
     const waiting = shownPage('<main></main>');
+    await aWhile();
     waiting.querySelector('main')!.innerHTML = '<h1>Daftar Siswa</h1>';
     await mutations();
     expect(document.activeElement).toBe(waiting.querySelector('h1'));
@@ -63,30 +68,39 @@ describe('the focus of a new screen', () => {
     const busy = shownPage('<main><input aria-label="Username"></main>');
     busy.querySelector('input')!.focus();
     busy.querySelector('main')!.insertAdjacentHTML('afterbegin', '<h1>Masuk</h1>');
-    await mutations();
+    await aWhile();
     expect(document.activeElement).toBe(busy.querySelector('input'));
   });
 
-  it('leaves a page that has just been covered, where the old screen kept it', () => {
+  it('leaves a page that has just been covered, where the old screen kept it', async () => {
     const old = shownPage('<main><h1>Profile</h1><button>Ubah Password</button></main>');
     old.querySelector('button')!.focus();
     const page = shownPage('<main><h1>Ubah Password</h1></main>');
-    expect(document.activeElement).toBe(page.querySelector('h1'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(page.querySelector('h1')));
   });
 
-  it('returns to the element given when the screen shows again, if it is still there', () => {
+  it('returns to the element given when the screen shows again, if it is still there', async () => {
     const card = document.createElement('button');
     const page = document.createElement('div');
     page.innerHTML = '<main><h1>Jadwal Mengajar</h1></main>';
     page.querySelector('main')!.append(card);
     document.body.append(page);
     stops.push(followScreen(page, card));
-    expect(document.activeElement).toBe(card);
+    await vi.waitFor(() => expect(document.activeElement).toBe(card));
     stops.pop()!();
 
     card.remove();
     stops.push(followScreen(page, card));
-    expect(document.activeElement).toBe(page.querySelector('h1'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(page.querySelector('h1')));
+  });
+
+  it('is not placed by a screen left before its task came', async () => {
+    const page = document.createElement('div');
+    page.innerHTML = '<main><h1>Profile</h1></main>';
+    document.body.append(page);
+    followScreen(page)();
+    await aWhile();
+    expect(document.activeElement).toBe(document.body);
   });
 
   it('makes the main landmark a tab stop, so that the keyboard scrolls a screen without controls', () => {

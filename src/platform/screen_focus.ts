@@ -1,3 +1,5 @@
+import { yieldToTask } from './yield';
+
 /** The document title of the start screen, which names only the app, and of one still loading. */
 export const START_TITLE = 'MA QERA Rawaja';
 export const APP_TITLE = 'Kavra QERA';
@@ -66,10 +68,12 @@ export function followScreen(page: HTMLElement, restore?: Element | null): () =>
     const title = titleFor(headingText(page));
     if (document.title !== title) document.title = title;
   };
-  const restored = restore != null && page.contains(restore) && tryFocus(restore);
-  let pending = !restored;
+  let pending = true;
+  // nothing is focused before the first task of its own (below)
+  let ready = false;
+  let stopped = false;
   const settle = () => {
-    if (!pending) return;
+    if (!pending || !ready) return;
     // the user has put the focus on this screen already: leave it there
     if (!focusIsLost(page)) pending = false;
     else if (focusHeading(page)) pending = false;
@@ -79,10 +83,20 @@ export function followScreen(page: HTMLElement, restore?: Element | null): () =>
     letKeyboardScroll(page);
     settle();
   };
-  update();
+  name();
+  letKeyboardScroll(page);
+  // Focused in a task of its own: focusing lays the new screen out, which inside the task that
+  // mounted it makes one long task of two.
+  void yieldToTask().then(() => {
+    if (stopped) return;
+    ready = true;
+    if (restore != null && page.contains(restore) && tryFocus(restore)) pending = false;
+    else settle();
+  });
   const observer = new MutationObserver(update);
   observer.observe(page, { childList: true, subtree: true, characterData: true });
   return () => {
+    stopped = true;
     observer.disconnect();
     if (shownPage === page) shownPage = undefined;
   };

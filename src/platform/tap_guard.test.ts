@@ -25,7 +25,7 @@ const tapClick = (button: HTMLElement) =>
   button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
 
 describe('the tap guard', () => {
-  it('drops a tap whose touch began before the page settled, and passes the next one', () => {
+  it('drops a tap whose touch began before the page settled, and passes the next one', async () => {
     const { page: element, button, pressed } = page();
     touch();
     // still hidden: nothing is taken
@@ -33,7 +33,9 @@ describe('the tap guard', () => {
     expect(pressed).not.toHaveBeenCalled();
 
     releases.push(settleTaps(element));
-    expect(element.dataset.settling).toBeUndefined();
+    // settled in a task of its own, once its styles are known: no transition here
+    expect(element.dataset.settling).toBe('');
+    await vi.waitFor(() => expect(element.dataset.settling).toBeUndefined());
     // the touch began on the screen before
     tapClick(button);
     expect(pressed).not.toHaveBeenCalled();
@@ -49,14 +51,21 @@ describe('the tap guard', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 
-  it('takes taps again only once a page hidden and shown again has settled', () => {
+  it('takes taps again only once a page hidden and shown again has settled', async () => {
     const { page: element, button, pressed } = page();
     const hide = settleTaps(element);
     hide();
+    // a page hidden before its check does not settle later
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(element.dataset.settling).toBeUndefined();
     touch();
     tapClick(button);
     expect(pressed).not.toHaveBeenCalled();
     releases.push(settleTaps(element));
+    touch();
+    tapClick(button);
+    expect(pressed).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(element.dataset.settling).toBeUndefined());
     touch();
     tapClick(button);
     expect(pressed).toHaveBeenCalledTimes(1);

@@ -1,3 +1,5 @@
+import { yieldToTask } from './yield';
+
 /**
  * A tap belongs to the screen it was aimed at. Controls of one screen sit where the last one had
  * its own (the pay button, "Lanjut ke pembayaran", "Selesai"), so a tap that began before a screen
@@ -57,10 +59,15 @@ export function settleTaps(page: HTMLElement): () => void {
     delete page.dataset.settling;
     settledAt.set(page, downs);
   };
-  // its own transition only; the animations' promises keep real time under a test's fake clock
-  const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
-  if (running.length === 0) settle();
-  else void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(settle);
+  // Asked in a task of its own: asking at once would compute the new screen's styles inside the
+  // task that mounted it, one long task instead of two shorter ones. Its own transition only; the
+  // animations' promises keep real time under a test's fake clock.
+  void yieldToTask().then(() => {
+    if (!current) return;
+    const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
+    if (running.length === 0) settle();
+    else void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(settle);
+  });
   return () => {
     current = false;
     delete page.dataset.settling;

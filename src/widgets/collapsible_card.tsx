@@ -1,8 +1,8 @@
 import * as Collapsible from '@radix-ui/react-collapsible';
-import chevronIcon from 'lucide-static/icons/chevron-down.svg?url';
+import chevronIcon from 'lucide-static/icons/chevron-down.svg?shapes';
 import type { ReactNode } from 'react';
 import styles from './collapsible_card.module.css';
-import { MaskIcon } from './mask_icon';
+import { LineIcon } from './line_icon';
 
 export interface CollapsibleCardProps {
   title: string;
@@ -24,7 +24,7 @@ export function CollapsibleCard({ title, subtitle, children, className }: Collap
           <span className={styles.texts}>
             <span className={styles.title}>{title}</span> <span className={styles.subtitle}>{subtitle}</span>
           </span>
-          <MaskIcon src={chevronIcon} size={22} className={styles.chevron} />
+          <LineIcon shapes={chevronIcon} size={22} className={styles.chevron} />
         </Collapsible.Trigger>
       </h2>
       <Collapsible.Content className={styles.content}>

@@ -1,10 +1,10 @@
-import walletIcon from 'lucide-static/icons/wallet.svg?url';
+import walletIcon from 'lucide-static/icons/wallet.svg?shapes';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { EntryContext, useController } from '../../platform/hooks';
 import { ScreenView } from '../../platform/screen_view';
 import { Routes } from '../../routes/route_names';
-import { MaskIcon } from '../../widgets/mask_icon';
+import { LineIcon } from '../../widgets/line_icon';
 import { openFeature } from '../../widgets/open_feature';
 import { HomeController } from './home_controller';
 import styles from './home_page.module.css';
@@ -77,7 +77,7 @@ export default observer(function HomePage() {
             aria-label="Pembayaran"
             onClick={() => openFeature(Routes.pembayaranSiswa)}
           >
-            <MaskIcon src={walletIcon} size={26} />
+            <LineIcon shapes={walletIcon} size={26} />
           </button>
         </nav>
       </div>

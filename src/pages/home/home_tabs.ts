@@ -1,16 +1,17 @@
-import clockIcon from 'lucide-static/icons/clock.svg?url';
-import historyIcon from 'lucide-static/icons/history.svg?url';
-import houseIcon from 'lucide-static/icons/house.svg?url';
-import userIcon from 'lucide-static/icons/user-round.svg?url';
+import clockIcon from 'lucide-static/icons/clock.svg?shapes';
+import historyIcon from 'lucide-static/icons/history.svg?shapes';
+import houseIcon from 'lucide-static/icons/house.svg?shapes';
+import userIcon from 'lucide-static/icons/user-round.svg?shapes';
 import type { PageView } from '../../platform/navigator';
 import { lazyPage } from '../../platform/page_view';
+import type { IconShapes } from '../../widgets/line_icon';
 
 /** A tab's name, as its bar shows it. */
 export type TabLabel = 'Beranda' | 'Jadwal' | 'History' | 'Profile';
 
 export interface HomeTab {
   label: TabLabel;
-  icon: string;
+  icon: IconShapes;
   page: PageView;
 }
 

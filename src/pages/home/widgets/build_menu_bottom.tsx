@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { MaskIcon } from '../../../widgets/mask_icon';
+import { type IconShapes, LineIcon } from '../../../widgets/line_icon';
 import type { HomeController } from '../home_controller';
 import styles from './home_widgets.module.css';
 
@@ -10,7 +10,7 @@ export const BuildMenuBottom = observer(function BuildMenuBottom({
   label,
 }: {
   controller: HomeController;
-  icon: string;
+  icon: IconShapes;
   index: number;
   label: string;
 }) {
@@ -23,7 +23,7 @@ export const BuildMenuBottom = observer(function BuildMenuBottom({
       className={`${styles.item} ${selected ? styles.selected : ''}`}
       onClick={() => controller.onTabTapped(index)}
     >
-      <MaskIcon src={icon} size={24} />
+      <LineIcon shapes={icon} size={24} />
       <span className={styles.label}>{label}</span>
     </button>
   );

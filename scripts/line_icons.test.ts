@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { iconShapes } from './line_icons.mjs';
+
+const icon = (name: string) => readFileSync(`node_modules/lucide-static/icons/${name}.svg`, 'utf8');
+
+describe('an icon file read as shapes', () => {
+  it.each([
+    ['house', [['path', 'path']]],
+    ['clock', [['circle', 'path']]],
+    ['user-round', [['circle', 'path']]],
+    ['wallet', [['path', 'path']]],
+  ])('%s gives its shapes in drawing order, without the file's own class or stroke', (name, [tags]) => {
+    const shapes = iconShapes(icon(name));
+    expect(shapes.map(([tag]) => tag).sort()).toEqual([...(tags ?? [])].sort());
+    for (const [, attributes] of shapes) {
+      expect(Object.keys(attributes).length).toBeGreaterThan(0);
+      expect(attributes).not.toHaveProperty('class');
+      expect(attributes).not.toHaveProperty('stroke');
+    }
+  });
+
+  it('keeps the geometry exactly as written', () => {
+    expect(
+      iconShapes(
+        '<svg viewBox="0 0 24 24"><circle cx="12" cy="8" r="5" /><path d="M20 21a8 8 0 0 0-16 0"/></svg>',
+      ),
+    ).toEqual([
+      ['circle', { cx: '12', cy: '8', r: '5' }],
+      ['path', { d: 'M20 21a8 8 0 0 0-16 0' }],
+    ]);
+  });
+
+  it('drops what could act on the page: handlers, links, styles', () => {
+    expect(
+      iconShapes('<svg><path d="M1 1" onclick="alert(1)" style="fill:red" href="javascript:x" /></svg>'),
+    ).toEqual([['path', { d: 'M1 1' }]]);
+  });
+
+  it('refuses a file without shapes, which would draw an empty box', () => {
+    expect(() => iconShapes('<svg viewBox="0 0 24 24"></svg>')).toThrow('an icon without shapes');
+  });
+});
