@@ -10,7 +10,7 @@ describe('an icon file read as shapes', () => {
     ['clock', [['circle', 'path']]],
     ['user-round', [['circle', 'path']]],
     ['wallet', [['path', 'path']]],
-  ])('%s gives its shapes in drawing order, without the file's own class or stroke', (name, [tags]) => {
+  ])("%s gives its shapes in drawing order, without the file's own class or stroke", (name, [tags]) => {
     const shapes = iconShapes(icon(name));
     expect(shapes.map(([tag]) => tag).sort()).toEqual([...(tags ?? [])].sort());
     for (const [, attributes] of shapes) {
