@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -135,9 +136,19 @@ function appShell(): Plugin[] {
 export default defineConfig(({ mode }) => ({
   plugins: [lineIcons(), react(), inlineEntryStyles(), securityPolicy(mode), appShell()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  resolve: {
+    alias: {
+      'use-sync-external-store/shim': fileURLToPath(
+        new URL('./src/platform/sync_external_store.ts', import.meta.url),
+      ),
+    },
+  },
   build: {
     // older Android WebViews
     target: 'es2020',
+    // the app's chunks are preloaded where the WebView knows modulepreload (Chrome 66 on); the
+    // polyfill for those before it would be weight on every first screen
+    modulePreload: { polyfill: false },
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,

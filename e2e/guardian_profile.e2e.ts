@@ -232,7 +232,7 @@ test.describe('guardian profile', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     expect((await answered).status()).toBe(500);
     await expect(page.getByText('Loading profile')).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Ubah Password' })).toHaveCount(0);
     await expectAccessible(page, 'guardian profile without a profile', A11Y);
     await expect(page.getByRole('heading', { level: 1, name: 'Profile siswa' })).toBeVisible();

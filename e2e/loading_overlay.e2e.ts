@@ -15,7 +15,7 @@ test('a slow request shows three clearly visible teal dots in the white box, gon
   });
   await page.goto('/');
   await page.getByRole('button', { name: /^Hadir Harian/ }).click();
-  const overlay = page.getByRole('progressbar', { name: 'Memuat' });
+  const overlay = page.getByRole('progressbar', { name: 'Memuat', exact: true });
   await expect(overlay).toBeVisible();
   const dots = overlay.locator('span');
   await expect(dots).toHaveCount(3);

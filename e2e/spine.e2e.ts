@@ -127,7 +127,7 @@ test.describe('login', () => {
     await expect(snackbar).toHaveCount(1);
     await expect(page.getByText('Terjadi kesalahan', { exact: true })).toHaveCount(1);
     await expect(page.getByText(REFUSAL)).toHaveCount(0);
-    await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
   });
 
   test('a request without a reply within 5 seconds leaves no overlay', async ({ page }) => {
@@ -135,8 +135,10 @@ test.describe('login', () => {
       // never answered
     });
     await loginAs(page, 'GURU');
-    await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0, {
+      timeout: 8000,
+    });
     await expect(page.getByText(REFUSAL)).toBeVisible();
     await page.getByLabel('Username').fill('lagi');
     await expect(page.getByLabel('Username')).toHaveValue('lagi');

@@ -1,7 +1,6 @@
 import { DependencyInjection } from './di';
 import { MaApp } from './ma_app';
 import { debugLog } from './platform/debug_log';
-import { loadDisplayFont } from './platform/fonts';
 import { loading } from './platform/loading';
 import { mountApp } from './platform/mount';
 import { pushService } from './platform/push';
@@ -36,7 +35,11 @@ export function configLoading(): void {
 async function main(): Promise<void> {
   registerServiceWorker();
   installSystemBack();
-  loadDisplayFont(config.displayFontUrl);
+  // a school's own display font: its loader is no weight on the first screen of a school without one
+  if (config.displayFontUrl !== '')
+    void import('./platform/fonts')
+      .then(({ loadDisplayFont }) => loadDisplayFont(config.displayFontUrl))
+      .catch((error: unknown) => debugLog(`display font: ${String(error)}`));
   await DependencyInjection.init();
   await initOneSignal();
   mountApp(<MaApp />);
