@@ -2,6 +2,8 @@ import { debugLog } from './debug_log';
 import { isHttpUrl } from './http_url';
 
 const DISPLAY_FAMILY = 'Port Lligat Sans';
+/** The stack of `--font-display` in the styles, behind the school's face. */
+const FALLBACK_STACK = 'system-ui, sans-serif';
 
 /**
  * The display font from the file (or stylesheet) the school hosts, once the page has loaded; no
@@ -16,6 +18,7 @@ export function loadDisplayFont(url: string): void {
     return;
   }
   const load = () => {
+    document.documentElement.style.setProperty('--font-display', `"${DISPLAY_FAMILY}", ${FALLBACK_STACK}`);
     if (/\.css(?:[?#]|$)/i.test(absolute)) {
       const link = document.createElement('link');
       link.rel = 'stylesheet';

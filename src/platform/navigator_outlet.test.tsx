@@ -86,44 +86,6 @@ describe('the navigator outlet', () => {
     expect(document.title).toBe('Jadwal Mengajar · Kavra QERA');
   });
 
-  it('draws a new screen as a transition, and drops the clicks aimed at the screen it replaces meanwhile', async () => {
-    const entered: string[] = [];
-    nav.register([
-      { name: '/lessons', page: Lessons },
-      { name: '/students', page: Students },
-    ]);
-    act(() => nav.toNamed('/lessons'));
-    render(<NavigatorOutlet />);
-    const lesson = screen.getByRole('button', { name: 'Pelajaran Fikih' });
-    lesson.addEventListener('click', () => entered.push('lessons'));
-    // settled: it would take a fresh tap
-    await waitFor(() => expect(lesson.closest('[data-settling]')).toBeNull());
-
-    // outside act, so that React renders in its own time, as in the browser
-    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      nav.toNamed('/students');
-      // not drawn yet: the old screen is still there, and a second tap on it goes nowhere
-      expect(screen.queryByRole('heading', { name: 'Daftar Siswa' })).toBeNull();
-      // a fresh touch, which the screen, settled long ago, would take
-      window.dispatchEvent(new Event('pointerdown'));
-      lesson.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
-      expect(entered).toEqual([]);
-      await waitFor(() => expect(screen.getByRole('heading', { name: 'Daftar Siswa' })).toBeTruthy());
-    } finally {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
-    expect(nav.stack.filter((entry) => entry.kind === 'page')).toHaveLength(2);
-
-    // drawn: clicks pass again
-    const form = screen.getByRole('button', { name: 'Form presensi' });
-    let opened = 0;
-    form.addEventListener('click', () => opened++);
-    form.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
-    expect(opened).toBe(1);
-  });
-
   it('gives the focus back to the control that opened a sheet when the sheet closes', async () => {
     showStudents();
     const opener = screen.getByRole('button', { name: 'Form presensi' });

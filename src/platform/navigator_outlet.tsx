@@ -1,15 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  type ComponentType,
-  lazy,
-  Suspense,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EntryContext } from './hooks';
 import { nav, type StackEntry } from './navigator';
 import styles from './navigator_outlet.module.css';
@@ -121,51 +111,9 @@ const PageHost = observer(function PageHost({
   );
 });
 
-/** The stack asked for and not drawn yet, since when: a click meanwhile was aimed at what it replaces. */
-let drawing: { stack: readonly StackEntry[]; since: number } | undefined;
-/** Beyond this a drawing that has not ended (a screen's code still loading) no longer holds clicks. */
-const DRAWING_HOLDS_CLICKS_MS = 1000;
-
-function dropClickWhileDrawing(event: MouseEvent): void {
-  if (drawing === undefined || performance.now() - drawing.since > DRAWING_HOLDS_CLICKS_MS) return;
-  event.preventDefault();
-  event.stopPropagation();
-}
-
-/**
- * The stack as drawn. A change is drawn as a transition, in slices between which the browser
- * answers input, so that a new screen's render is no long task; until it is drawn, clicks are
- * dropped, since they were aimed at the screen it replaces.
- */
-function useDrawnStack(): readonly StackEntry[] {
-  const [drawn, setDrawn] = useState<readonly StackEntry[]>(() => nav.stack);
-  const current = useRef(drawn);
-  useEffect(() => {
-    window.addEventListener('click', dropClickWhileDrawing, { capture: true });
-    const stop = reaction(
-      () => nav.stack,
-      (next) => {
-        drawing = next === current.current ? undefined : { stack: next, since: performance.now() };
-        startTransition(() => setDrawn(next));
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      window.removeEventListener('click', dropClickWhileDrawing, { capture: true });
-      drawing = undefined;
-    };
-  }, []);
-  useLayoutEffect(() => {
-    current.current = drawn;
-    if (drawing?.stack === drawn) drawing = undefined;
-  }, [drawn]);
-  return drawn;
-}
-
 /** Every page of the stack stays mounted; only the top one is shown. */
 export const NavigatorOutlet = observer(function NavigatorOutlet() {
-  const stack = useDrawnStack();
+  const stack = nav.stack;
   const pages = stack.filter((e) => e.kind === 'page');
   const overlays = stack.filter((e) => e.kind !== 'page');
   const top = pages[pages.length - 1];
