@@ -40,9 +40,13 @@ function preloadOverlays(): void {
   whenIdle(load);
 }
 
-/** Once the user has touched or typed: the start of the app, which nobody has asked for yet, goes first. */
+/**
+ * Once the user has touched or typed: the start of the app, which nobody has asked for yet, goes
+ * first. Text put in a field without a key (a keyboard's suggestion, autofill) counts: the tap
+ * that follows it (on "Masuk") must not find the warm-up in its way.
+ */
 function afterFirstInput(run: () => void): void {
-  const events = ['pointerdown', 'keydown'] as const;
+  const events = ['pointerdown', 'keydown', 'input'] as const;
   const once = () => {
     for (const type of events) window.removeEventListener(type, once, true);
     run();
