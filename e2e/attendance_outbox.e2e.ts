@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { jakartaToday } from '../server/dates';
 import { db } from '../server/store';
 import { studentsOfKelas } from '../server/views';
@@ -73,6 +73,19 @@ async function saveWholeClass(page: Page, texts: { capaian?: string } = {}): Pro
 
 async function choose(page: Page, index: number, label: string): Promise<void> {
   await cards(page).nth(index).getByRole('combobox').selectOption({ label });
+}
+
+/** The first lesson saved whole, then these cards changed offline: changes waiting to be sent. */
+async function waitingChanges(
+  page: Page,
+  context: BrowserContext,
+  changes: [index: number, label: string][],
+) {
+  const lesson = await openFirstLesson(page);
+  await saveWholeClass(page);
+  await context.setOffline(true);
+  for (const [index, label] of changes) await choose(page, index, label);
+  return lesson;
 }
 
 async function writeDescription(page: Page, index: number, text: string): Promise<void> {
@@ -231,10 +244,7 @@ test.describe('attendance through a dead spot', () => {
   });
 
   test('a refusal of a waiting change undoes its card and names the student', async ({ page, context }) => {
-    const { kodeJadwal, siswaIds } = await openFirstLesson(page);
-    await saveWholeClass(page);
-    await context.setOffline(true);
-    await choose(page, 1, 'Sakit');
+    const { kodeJadwal, siswaIds } = await waitingChanges(page, context, [[1, 'Sakit']]);
     const name = ((await cards(page).nth(1).getByRole('paragraph').first().textContent()) ?? '').replace(
       /^\d+\. /,
       '',
@@ -255,11 +265,10 @@ test.describe('unsent attendance and sign-in', () => {
     page,
     context,
   }) => {
-    const { kodeJadwal, siswaIds } = await openFirstLesson(page);
-    await saveWholeClass(page);
-    await context.setOffline(true);
-    await choose(page, 0, 'Izin');
-    await choose(page, 1, 'Alpa');
+    const { kodeJadwal, siswaIds } = await waitingChanges(page, context, [
+      [0, 'Izin'],
+      [1, 'Alpa'],
+    ]);
 
     const posts: string[] = [];
     page.on('request', (r) => {
@@ -298,11 +307,10 @@ test.describe('unsent attendance and sign-in', () => {
     page,
     context,
   }) => {
-    const { kodeJadwal, siswaIds } = await openFirstLesson(page);
-    await saveWholeClass(page);
-    await context.setOffline(true);
-    await choose(page, 0, 'Sakit');
-    await choose(page, 1, 'Alpa');
+    const { kodeJadwal, siswaIds } = await waitingChanges(page, context, [
+      [0, 'Sakit'],
+      [1, 'Alpa'],
+    ]);
     await page.evaluate(() => history.back());
     await page.getByRole('tab', { name: 'Profile' }).click();
 

@@ -6,13 +6,17 @@ const icon = (name: string) => readFileSync(`node_modules/lucide-static/icons/${
 
 describe('an icon file read as shapes', () => {
   it.each([
-    ['house', [['path', 'path']]],
-    ['clock', [['circle', 'path']]],
-    ['user-round', [['circle', 'path']]],
-    ['wallet', [['path', 'path']]],
-  ])("%s gives its shapes in drawing order, without the file's own class or stroke", (name, [tags]) => {
+    // the app's own icons
+    ['house', ['path', 'path']],
+    ['clock', ['circle', 'path']],
+    ['user-round', ['circle', 'path']],
+    ['chevron-down', ['path']],
+    // shapes of several kinds out of alphabetical order
+    ['map-pin', ['path', 'circle']],
+    ['calendar', ['path', 'path', 'rect', 'path']],
+  ])("%s gives its shapes in drawing order, without the file's own class or stroke", (name, tags) => {
     const shapes = iconShapes(icon(name));
-    expect(shapes.map(([tag]) => tag).sort()).toEqual([...(tags ?? [])].sort());
+    expect(shapes.map(([tag]) => tag)).toEqual(tags);
     for (const [, attributes] of shapes) {
       expect(Object.keys(attributes).length).toBeGreaterThan(0);
       expect(attributes).not.toHaveProperty('class');

@@ -83,8 +83,7 @@ export function followScreen(page: HTMLElement, restore?: Element | null): () =>
     letKeyboardScroll(page);
     settle();
   };
-  name();
-  letKeyboardScroll(page);
+  update();
   // Focused in a task of its own: focusing lays the new screen out, which inside the task that
   // mounted it makes one long task of two.
   void yieldToTask().then(() => {
