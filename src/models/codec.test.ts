@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeListInSteps, int } from './codec';
+import { decodeListInSteps, int, warmUpDecoders } from './codec';
 
 describe('decoding a list in steps', () => {
   it('pauses between steps of 500 records and keeps the reply order', async () => {
@@ -28,5 +28,11 @@ describe('decoding a list in steps', () => {
         async () => {},
       ),
     ).rejects.toThrow();
+  });
+});
+
+describe('readying the decoders', () => {
+  it('decodes its made-up record, so that it runs the rules a reply takes, not a refusal', () => {
+    expect(warmUpDecoders()).toBe(true);
   });
 });

@@ -117,3 +117,38 @@ export function WireList<T>(decode: (item: unknown) => T) {
     }
   };
 }
+
+// Every kind of member rule above, in one small record, with a member of each kind absent.
+const warmUpSchema = z.object({
+  id: int,
+  score: float,
+  name: text,
+  active: bool,
+  count: optInt,
+  ratio: optFloat,
+  note: optText,
+  code: textOr(''),
+  flag: boolOr(false),
+  phone: contactOr(),
+  tags: z.array(z.unknown()),
+  person: z.unknown().optional(),
+  inner: z.object({ id: int, name: text.nullish() }),
+});
+
+/**
+ * Decodes a made-up record once, so that the browser has compiled the decoders' code before the
+ * first reply needs it: a session's first decoding (the sign-in's) otherwise waits for it, about
+ * 10 ms at a phone's pace. For an idle moment; the record is thrown away. True when it decoded
+ * (a record that fails takes the shorter road of a refusal, and readies less).
+ */
+export function warmUpDecoders(): boolean {
+  return warmUpSchema.safeParse({
+    id: 1,
+    score: 0.5,
+    name: '',
+    active: true,
+    note: null,
+    tags: [],
+    inner: { id: 1 },
+  }).success;
+}

@@ -1,8 +1,10 @@
 import { makeObservable, observable } from 'mobx';
+import { warmUpDecoders } from '../../models/codec';
 import { LoginRequest } from '../../models/request/login_request';
 import { Controller } from '../../platform/controller';
 import { showSnackbar } from '../../platform/snackbar';
 import { TextFieldController } from '../../platform/text_field';
+import { whenIdle } from '../../platform/yield';
 import { go } from '../../routes/navigate';
 import { HOME_ROUTES, homeOfRole } from '../../routes/route_names';
 import type { UserService } from '../../services/user_service';
@@ -21,8 +23,12 @@ export class LoginController extends Controller {
     makeObservable(this, { passwordHidden: observable });
   }
 
-  /** While the user types, the homes' code loads, so the home shows as soon as the login is accepted. */
+  /**
+   * While the user types, the homes' code loads and the reply's decoders are readied, so the home
+   * shows as soon as the login is accepted.
+   */
   override onReady(): void {
+    whenIdle(warmUpDecoders);
     go.preloadWhenIdle(HOME_ROUTES);
   }
 
