@@ -20,8 +20,8 @@ interface ImportMeta {
 
 declare const __APP_VERSION__: string;
 
-/** An icon file's shapes, drawn inline by `LineIcon`. */
+/** An icon file's shapes (scripts/line_icons.mjs), drawn inline by `LineIcon`. */
 declare module '*.svg?shapes' {
-  const shapes: [tag: string, attributes: Record<string, string>][];
+  const shapes: import('./widgets/line_icon').IconShapes;
   export default shapes;
 }
