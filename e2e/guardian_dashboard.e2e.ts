@@ -9,6 +9,7 @@ import {
   systemBack,
   test,
 } from './fixtures';
+import { tile } from './screens';
 
 const CHILD = 'MUHAMMAD RIZKI RAMADHAN';
 const NOT_LOADED = 'Data tidak dapat dimuat.';
@@ -29,12 +30,6 @@ const CUSTOMER_SERVICE = '/+6281299887766';
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __kavra: { routes(): string[] } }).__kavra.routes());
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
-// the tile's title, value and caption, on the screen shown (pages beneath stay mounted, hidden)
-const tile = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .locator('..')
-    .filter({ hasText: /berjalan$/, visible: true });
 const menu = (page: Page, name = 'Informasi dan Layanan') => page.getByRole('navigation', { name });
 const news = (page: Page) => page.getByRole('region', { name: 'Artikel terbaru MA QERA Rawaja' });
 

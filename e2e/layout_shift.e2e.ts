@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { type Account, expect, openRoute, storeSignIn, test } from './fixtures';
+import { tile } from './screens';
 
 /**
  * Nothing already on a dashboard moves when its data lands. The peers' replies (figures, settings,
@@ -100,12 +101,6 @@ const loadingPhotos = (page: Page) =>
     .or(news(page).getByRole('listitem').first())
     .filter({ visible: true })
     .getByRole('progressbar');
-// the tile's title, value and caption, on the screen shown (pages beneath stay mounted, hidden)
-const tile = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .locator('..')
-    .filter({ hasText: /berjalan$/, visible: true });
 
 interface Case {
   name: string;

@@ -26,8 +26,20 @@ export interface Screen {
 // the splash takes 2 s; should a test's clock not skip it, it still ends in real time
 export const PAST_SPLASH = { timeout: 8000 };
 
+/**
+ * The screen on top. Screens beneath stay mounted: out of the accessibility tree at once, and out
+ * of sight once the screen over them has faded in. Role queries skip them; text queries need this.
+ */
+export const shownScreen = (page: Page) => page.locator('#root > [aria-hidden="false"]');
+
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
+/** A dashboard tile of the screen shown: its title, value and caption. */
+export const tile = (page: Page, title: string) =>
+  shownScreen(page)
+    .getByText(title, { exact: true })
+    .locator('..')
+    .filter({ hasText: /berjalan$/ });
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 export const menuEntry = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Informasi dan Layanan' }).getByRole('button', { name, exact: true });

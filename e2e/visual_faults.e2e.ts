@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandIn, storeSignIn, test } from './fixtures';
-import { attendanceRecord, classList, heading, paymentHistory, reachShown, type Screen } from './screens';
+import {
+  attendanceRecord,
+  classList,
+  heading,
+  menuEntry,
+  paymentHistory,
+  reachShown,
+  type Screen,
+  usernameField,
+} from './screens';
 
 interface Area {
   x: number;
@@ -117,6 +126,72 @@ test.describe('the guardian dashboard on a 390 × 844 screen', () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     for (const entry of await menu.getByRole('button').all()) {
       expect(await uncovered(entry), `${await entry.textContent()} at the end`).toBe(true);
+    }
+  });
+});
+
+interface Frame {
+  /** the topmost screen in sight: its opacity as drawn */
+  top: number;
+  /** screens in sight beneath it */
+  beneath: number;
+}
+
+/** Each frame from the page's start on: how the stacked screens are drawn. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const frames: Frame[] = [];
+    (window as unknown as { __frames: Frame[] }).__frames = frames;
+    const sample = () => {
+      const shown = [...document.querySelectorAll('#root > div[aria-hidden]')].filter(
+        (el) => getComputedStyle(el).visibility === 'visible',
+      );
+      const top = shown.at(-1);
+      if (top) frames.push({ top: Number(getComputedStyle(top).opacity), beneath: shown.length - 1 });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+/** Once no screen is still fading in (a loading shimmer runs on for good). */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+
+const framesSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames.splice(0));
+
+test.describe('a screen pushed over another', () => {
+  test('fades in over the one beneath, never over a blank page', async ({ page, standIn }) => {
+    await recordFrames(page);
+    await page.goto('/');
+    await expect(usernameField(page)).toBeVisible({ timeout: 8000 });
+    await settled(page);
+    const fromSplash = await framesSoFar(page);
+    // and a screen the dashboard opens
+    await storeSignIn(page, standIn, 'WALI_SISWA');
+    await page.goto('/');
+    await expect(heading(page, 'MA QERA Rawaja')).toBeVisible({ timeout: 8000 });
+    await framesSoFar(page);
+    await menuEntry(page, 'Pelanggaran').click();
+    await expect(heading(page, 'Pelanggaran siswa')).toBeVisible();
+    await settled(page);
+    const fromDashboard = await framesSoFar(page);
+    for (const [push, frames] of [
+      ['the splash to the login screen', fromSplash],
+      ['the dashboard to the violations', fromDashboard],
+    ] as const) {
+      const fading = frames.filter((f) => f.top < 1);
+      expect(fading.length, `${push}: frames of the fade`).toBeGreaterThan(0);
+      expect(
+        fading.filter((f) => f.beneath === 0).length,
+        `${push}: frames with the new screen half drawn over nothing, of ${fading.length} in its fade`,
+      ).toBe(0);
     }
   });
 });
