@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandIn, storeSignIn, test } from './fixtures';
+import { expect, type StandIn, storeSignIn, systemBack, test } from './fixtures';
 import {
   attendanceRecord,
   classList,
@@ -167,7 +167,10 @@ const framesSoFar = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames.splice(0));
 
 test.describe('a screen pushed over another', () => {
-  test('fades in over the one beneath, never over a blank page', async ({ page, standIn }) => {
+  test('fades in over the one beneath, and out over it on the way back, never over a blank page', async ({
+    page,
+    standIn,
+  }) => {
     await recordFrames(page);
     await page.goto('/');
     await expect(usernameField(page)).toBeVisible({ timeout: 8000 });
@@ -182,15 +185,21 @@ test.describe('a screen pushed over another', () => {
     await expect(heading(page, 'Pelanggaran siswa')).toBeVisible();
     await settled(page);
     const fromDashboard = await framesSoFar(page);
+    // and back: the violations fade out over the dashboard
+    await systemBack(page);
+    await expect(heading(page, 'MA QERA Rawaja')).toBeVisible();
+    await settled(page);
+    const back = await framesSoFar(page);
     for (const [push, frames] of [
       ['the splash to the login screen', fromSplash],
       ['the dashboard to the violations', fromDashboard],
+      ['back from the violations', back],
     ] as const) {
       const fading = frames.filter((f) => f.top < 1);
       expect(fading.length, `${push}: frames of the fade`).toBeGreaterThan(0);
       expect(
         fading.filter((f) => f.beneath === 0).length,
-        `${push}: frames with the new screen half drawn over nothing, of ${fading.length} in its fade`,
+        `${push}: frames of a screen half drawn over nothing, of ${fading.length} in its fade`,
       ).toBe(0);
     }
   });

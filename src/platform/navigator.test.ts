@@ -157,6 +157,43 @@ describe('system back', () => {
   });
 });
 
+describe('pages leaving sight', () => {
+  const leaving = () => nav.leaving.map((e) => e.name);
+
+  it('a step back fades out the page in sight; a replacement, a clear or a page beneath do not', () => {
+    nav.register(routes());
+    nav.toNamed('/');
+    nav.toNamed('/a');
+    nav.toNamed('/b');
+    nav.systemBack();
+    nav.back();
+    // both were in sight when they went: the second under the first's fade
+    expect(leaving()).toEqual(['/b', '/a']);
+    for (const entry of [...nav.leaving]) nav.left(entry);
+    expect(leaving()).toEqual([]);
+
+    nav.toNamed('/a');
+    const dialog = nav.openDialog(() => null);
+    nav.back();
+    expect(dialog.isOpen).toBe(false);
+    expect(leaving()).toEqual([]);
+    nav.offNamed('/b');
+    nav.offAllNamed('/');
+    expect(leaving()).toEqual([]);
+
+    nav.toNamed('/a');
+    const below = nav.top!;
+    nav.toNamed('/b');
+    nav.closeEntry(below);
+    expect(leaving()).toEqual([]);
+    // the last page stays, and nothing leaves
+    nav.offAllNamed('/');
+    nav.back();
+    expect(leaving()).toEqual([]);
+    expect(nav.currentRoute).toBe('/');
+  });
+});
+
 describe('preloading when idle', () => {
   it("starts one screen's code an idle period, in order, skipping unknown routes", async () => {
     const idle: (() => void)[] = [];

@@ -67,6 +67,11 @@ export function joinRouteName(parent: string, child: string): string {
 
 class AppNavigator {
   stack: StackEntry[] = [];
+  /**
+   * Pages a step back took off the stack while they were in sight: the outlet fades them out
+   * over the page they uncover, then calls `left`. Their routes and controllers are gone already.
+   */
+  leaving: StackEntry[] = [];
   private routes = new Map<string, RouteDef>();
   private seq = 0;
   /** Navigation waiting for a screen's code; later navigation queues behind it. */
@@ -74,11 +79,14 @@ class AppNavigator {
   private leaveApp: () => void = () => debugLog('leave the app');
 
   constructor() {
-    makeObservable<AppNavigator, 'push' | 'remove'>(this, {
+    makeObservable<AppNavigator, 'push' | 'remove' | 'stepBack'>(this, {
       stack: observable.shallow,
+      leaving: observable.shallow,
       push: action,
       remove: action,
+      stepBack: action,
       closeEntry: action,
+      left: action,
     });
   }
 
@@ -226,7 +234,7 @@ class AppNavigator {
       debugLog('back on the last page ignored');
       return;
     }
-    this.remove(top, result);
+    this.stepBack(top, result);
   }
 
   /** System back: the top dialog or sheet, else the page unless it blocks, else leave the app. */
@@ -239,7 +247,7 @@ class AppNavigator {
     }
     for (const blocks of top.blockers) if (blocks()) return;
     if (this.pageCount() <= 1) this.leaveApp();
-    else this.remove(top, undefined);
+    else this.stepBack(top, undefined);
   }
 
   openDialog<T>(render: (close: (result?: T) => void) => ReactNode, kind: 'dialog' | 'alert' = 'dialog') {
@@ -252,7 +260,7 @@ class AppNavigator {
 
   /** Closes exactly this dialog, sheet or page, if it is still on the stack. */
   closeEntry(entry: StackEntry, result?: unknown): void {
-    this.remove(entry, result);
+    this.stepBack(entry, result);
   }
 
   isOpen(entry: StackEntry): boolean {
@@ -323,6 +331,18 @@ class AppNavigator {
     this.finish(entry, result);
   }
 
+  /** A step back: the page in sight (on top, with one beneath) fades out over the one it uncovers. */
+  private stepBack(entry: StackEntry, result: unknown): void {
+    if (entry.kind === 'page' && entry === this.top && this.pageCount() > 1 && !this.leaving.includes(entry))
+      this.leaving = [...this.leaving, entry];
+    this.remove(entry, result);
+  }
+
+  /** A leaving page has faded out. */
+  left(entry: StackEntry): void {
+    if (this.leaving.includes(entry)) this.leaving = this.leaving.filter((e) => e !== entry);
+  }
+
   private finish(entry: StackEntry, result: unknown): void {
     entry.resolve?.(result);
     if (entry.kind === 'page') releaseScope(entry.id);
@@ -331,6 +351,7 @@ class AppNavigator {
   /** Empties the stack; for tests. */
   reset(): void {
     this.offAllNamedSilently();
+    this.leaving = [];
     this.routes.clear();
     this.queue = undefined;
   }

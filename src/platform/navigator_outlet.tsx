@@ -7,7 +7,7 @@ import { OverlayBoundary } from './overlay_boundary';
 import { followScreen } from './screen_focus';
 import { ScreenView } from './screen_view';
 import { guardTaps, settleTaps } from './tap_guard';
-import { whenIdle } from './yield';
+import { whenIdle, yieldToTask } from './yield';
 
 type OverlayLayerView = ComponentType<{ entries: StackEntry[] }>;
 /** The overlay layer once its code is in: rendered directly, since a lazy one suspends on first use. */
@@ -67,14 +67,33 @@ function Overlays({ entries }: { entries: StackEntry[] }) {
 }
 let firstEntryId: number | undefined;
 
+/** Once the page's own animations have ended (at once when it has none), in a task after its mount. */
+function afterItsAnimations(page: HTMLElement, then: () => void): () => void {
+  let current = true;
+  void yieldToTask().then(() => {
+    if (!current) return;
+    const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
+    // an animation's promise keeps real time under a test's fake clock
+    void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => {
+      if (current) then();
+    });
+  });
+  return () => {
+    current = false;
+  };
+}
+
 const PageHost = observer(function PageHost({
   entry,
   visible,
+  leaving,
   first,
   covered,
 }: {
   entry: StackEntry;
   visible: boolean;
+  /** Gone from the stack by a step back: fading out over the page it uncovered. */
+  leaving: boolean;
   first: boolean;
   /**
    * A dialog or sheet is open over it: hidden from assistive technology, its backdrop takes the
@@ -86,6 +105,7 @@ const PageHost = observer(function PageHost({
   /** Where the focus last was on this page, to return to when the screen above it leaves. */
   const lastFocus = useRef<Element | null>(null);
   const seen = useRef(false);
+  const coveredOnce = useRef(false);
   useEffect(() => (element.current ? guardTaps(element.current) : undefined), []);
   // before the first frame it shows in, so no tap reaches it while it fades in
   useLayoutEffect(() => (visible && element.current ? settleTaps(element.current) : undefined), [visible]);
@@ -96,13 +116,21 @@ const PageHost = observer(function PageHost({
     seen.current = true;
     return followScreen(element.current, restore);
   }, [visible]);
-  // the first screen appears at once; later ones fade in
-  const shown = first ? styles.shown : styles.visible;
+  useEffect(
+    () =>
+      leaving && element.current ? afterItsAnimations(element.current, () => nav.left(entry)) : undefined,
+    [leaving, entry],
+  );
+  // the first screen appears at once, and so does one uncovered again (the page above fades out
+  // over it); a new one fades in. Kept from the render that hid it, whatever renders it again
+  if (!visible) coveredOnce.current = true;
+  const shown = coveredOnce.current ? styles.returned : first ? styles.shown : styles.visible;
+  const look = leaving ? styles.leaving : visible ? shown : styles.hidden;
   return (
     <EntryContext.Provider value={entry}>
       <div
         ref={element}
-        className={`${styles.page} ${visible ? shown : styles.hidden}`}
+        className={`${styles.page} ${look}`}
         aria-hidden={!visible || covered}
         inert={!visible}
         onFocus={(event) => {
@@ -122,13 +150,17 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
   const overlays = stack.filter((e) => e.kind !== 'page');
   const top = pages[pages.length - 1];
   firstEntryId ??= top?.id;
+  const leaving = nav.leaving;
+  // in the order they were opened, as on the stack: no page is moved in the document
+  const hosts = leaving.length > 0 ? [...pages, ...leaving].sort((a, b) => a.id - b.id) : pages;
   return (
     <>
-      {pages.map((entry) => (
+      {hosts.map((entry) => (
         <PageHost
           key={entry.id}
           entry={entry}
           visible={entry === top}
+          leaving={leaving.includes(entry)}
           first={entry.id === firstEntryId}
           covered={overlays.length > 0}
         />
