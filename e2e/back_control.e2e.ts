@@ -57,7 +57,7 @@ test.describe('an iPhone home-screen app, which has no system back', () => {
     await page.goto('/');
     await expect(page.getByRole('region', { name: 'Profil siswa' })).toBeVisible();
     await expect(back(page)).toHaveCount(0);
-    await page.getByLabel('Pembayaran').click();
+    await page.getByLabel('Pembayaran', { exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Pembayaran siswa' })).toBeVisible();
     await expect(back(page)).toBeVisible();
     // the bill's detail leaves only through its own buttons

@@ -164,7 +164,7 @@ test.describe('guardian dashboard', () => {
     // the menu entry and the shell's central button open the same bills
     for (const pay of [
       menu(page).getByRole('button', { name: 'Pembayaran' }),
-      page.getByLabel('Pembayaran'),
+      page.getByLabel('Pembayaran', { exact: true }),
     ]) {
       await pay.click();
       await expect(page.getByRole('heading', { level: 1, name: 'Pembayaran siswa' })).toBeVisible();

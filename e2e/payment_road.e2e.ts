@@ -55,7 +55,7 @@ async function openAsGuardian(page: Page, standIn: StandIn): Promise<Session> {
 
 /** The bills from the shell's central button, once their cards show. */
 async function openBills(page: Page): Promise<void> {
-  await page.getByLabel('Pembayaran').click();
+  await page.getByLabel('Pembayaran', { exact: true }).click();
   await expect(heading(page, 'Pembayaran siswa')).toBeVisible();
   await expect(billCards(page).first()).toBeVisible();
 }
@@ -270,7 +270,7 @@ test.describe('the payment road', () => {
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"error"}' }),
     );
     await openAsGuardian(page, standIn);
-    await page.getByLabel('Pembayaran').click();
+    await page.getByLabel('Pembayaran', { exact: true }).click();
     await expect(heading(page, 'Pembayaran siswa')).toBeVisible();
     await expect(page.getByText('Pembayaran tidak ditemukan')).toBeVisible();
     await expectAccessible(page, 'empty bills', A11Y);

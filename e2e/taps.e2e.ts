@@ -19,7 +19,7 @@ async function openHome(page: Page, standIn: StandIn): Promise<void> {
 async function openBills(page: Page, standIn: StandIn): Promise<void> {
   await openHome(page, standIn);
   await page.waitForFunction(() => localStorage.getItem('application') !== null);
-  await page.getByLabel('Pembayaran').click();
+  await page.getByLabel('Pembayaran', { exact: true }).click();
   await expect(heading(page, 'Pembayaran siswa')).toBeVisible();
   await expect(billCards(page).first()).toBeVisible();
 }
