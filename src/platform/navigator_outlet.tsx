@@ -143,7 +143,10 @@ const PageHost = observer(function PageHost({
   );
 });
 
-/** Every page of the stack stays mounted; only the top one is shown. */
+/**
+ * Every page of the stack stays mounted, and one a step back took off until it has faded out;
+ * only the top one is shown.
+ */
 export const NavigatorOutlet = observer(function NavigatorOutlet() {
   const stack = nav.stack;
   const pages = stack.filter((e) => e.kind === 'page');
