@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandIn, storeSignIn, systemBack, test } from './fixtures';
+import { expect, type StandIn, settleAnimations, storeSignIn, systemBack, test } from './fixtures';
 import {
   attendanceRecord,
   classList,
@@ -155,14 +155,6 @@ async function recordFrames(page: Page): Promise<void> {
   });
 }
 
-/** Once no screen is still fading in (a loading shimmer runs on for good). */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-
 const framesSoFar = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames.splice(0));
 
@@ -174,7 +166,7 @@ test.describe('a screen pushed over another', () => {
     await recordFrames(page);
     await page.goto('/');
     await expect(usernameField(page)).toBeVisible({ timeout: 8000 });
-    await settled(page);
+    await settleAnimations(page);
     const fromSplash = await framesSoFar(page);
     // and a screen the dashboard opens
     await storeSignIn(page, standIn, 'WALI_SISWA');
@@ -183,12 +175,12 @@ test.describe('a screen pushed over another', () => {
     await framesSoFar(page);
     await menuEntry(page, 'Pelanggaran').click();
     await expect(heading(page, 'Pelanggaran siswa')).toBeVisible();
-    await settled(page);
+    await settleAnimations(page);
     const fromDashboard = await framesSoFar(page);
     // and back: the violations fade out over the dashboard
     await systemBack(page);
     await expect(heading(page, 'MA QERA Rawaja')).toBeVisible();
-    await settled(page);
+    await settleAnimations(page);
     const back = await framesSoFar(page);
     for (const [push, frames] of [
       ['the splash to the login screen', fromSplash],

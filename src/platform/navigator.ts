@@ -333,7 +333,7 @@ class AppNavigator {
 
   /** A step back: the page in sight (on top, with one beneath) fades out over the one it uncovers. */
   private stepBack(entry: StackEntry, result: unknown): void {
-    if (entry.kind === 'page' && entry === this.top && this.pageCount() > 1 && !this.leaving.includes(entry))
+    if (entry.kind === 'page' && entry === this.top && this.pageCount() > 1)
       this.leaving = [...this.leaving, entry];
     this.remove(entry, result);
   }

@@ -7,7 +7,7 @@ import { OverlayBoundary } from './overlay_boundary';
 import { followScreen } from './screen_focus';
 import { ScreenView } from './screen_view';
 import { guardTaps, settleTaps } from './tap_guard';
-import { whenIdle, yieldToTask } from './yield';
+import { afterOwnAnimations, whenIdle } from './yield';
 
 type OverlayLayerView = ComponentType<{ entries: StackEntry[] }>;
 /** The overlay layer once its code is in: rendered directly, since a lazy one suspends on first use. */
@@ -67,22 +67,6 @@ function Overlays({ entries }: { entries: StackEntry[] }) {
 }
 let firstEntryId: number | undefined;
 
-/** Once the page's own animations have ended (at once when it has none), in a task after its mount. */
-function afterItsAnimations(page: HTMLElement, then: () => void): () => void {
-  let current = true;
-  void yieldToTask().then(() => {
-    if (!current) return;
-    const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
-    // an animation's promise keeps real time under a test's fake clock
-    void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => {
-      if (current) then();
-    });
-  });
-  return () => {
-    current = false;
-  };
-}
-
 const PageHost = observer(function PageHost({
   entry,
   visible,
@@ -118,7 +102,7 @@ const PageHost = observer(function PageHost({
   }, [visible]);
   useEffect(
     () =>
-      leaving && element.current ? afterItsAnimations(element.current, () => nav.left(entry)) : undefined,
+      leaving && element.current ? afterOwnAnimations(element.current, () => nav.left(entry)) : undefined,
     [leaving, entry],
   );
   // the first screen appears at once, and so does one uncovered again (the page above fades out

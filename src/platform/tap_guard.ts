@@ -1,4 +1,4 @@
-import { yieldToTask } from './yield';
+import { afterOwnAnimations } from './yield';
 
 /**
  * A tap belongs to the screen it was aimed at. Controls of one screen sit where the last one had
@@ -52,24 +52,15 @@ export function guardTaps(page: HTMLElement): () => void {
  * none). Gives what to call when it is hidden again.
  */
 export function settleTaps(page: HTMLElement): () => void {
-  let current = true;
   page.dataset.settling = '';
-  const settle = () => {
-    if (!current) return;
+  // Asked in a task of its own: asking at once would compute the new screen's styles inside the
+  // task that mounted it, one long task instead of two shorter ones. Its own transition only.
+  const stop = afterOwnAnimations(page, () => {
     delete page.dataset.settling;
     settledAt.set(page, downs);
-  };
-  // Asked in a task of its own: asking at once would compute the new screen's styles inside the
-  // task that mounted it, one long task instead of two shorter ones. Its own transition only; the
-  // animations' promises keep real time under a test's fake clock.
-  void yieldToTask().then(() => {
-    if (!current) return;
-    const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
-    if (running.length === 0) settle();
-    else void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(settle);
   });
   return () => {
-    current = false;
+    stop();
     delete page.dataset.settling;
     settledAt.delete(page);
   };

@@ -23,3 +23,26 @@ export function yieldToTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `then` once the element's own animations and transitions have ended, asked in a task of
+ * its own (at once in that task when it has none); their promises keep real time under a test's
+ * fake clock. Gives what stops it.
+ */
+export function afterOwnAnimations(element: Element, then: () => void): () => void {
+  let current = true;
+  void yieldToTask().then(() => {
+    if (!current) return;
+    const running = typeof element.getAnimations === 'function' ? element.getAnimations() : [];
+    if (running.length === 0) {
+      then();
+      return;
+    }
+    void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => {
+      if (current) then();
+    });
+  });
+  return () => {
+    current = false;
+  };
+}
